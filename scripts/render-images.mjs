@@ -1,0 +1,75 @@
+// Renders every assets/img/NAME.svg to public/img/NAME.png with Chromium.
+// The PNGs are committed; run `npm run images` after editing an SVG.
+import { readdir, readFile, writeFile, mkdir } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+import { chromium } from '@playwright/test';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const sourceDir = path.join(root, 'assets/img');
+const outputDir = path.join(root, 'public/img');
+
+// Output size in device pixels: 3x the size the app shows each image at.
+const SCALE = 3;
+const MENU_ICON = [29 * SCALE, 29 * SCALE];
+const TOOLBAR_ICON = [40 * SCALE, 40 * SCALE];
+const SIZES = {
+  button_classifications: MENU_ICON,
+  button_overview: MENU_ICON,
+  button_instructions: MENU_ICON,
+  button_resources: MENU_ICON,
+  button_faq: MENU_ICON,
+  button_about: MENU_ICON,
+  top: [300 * SCALE, 60 * SCALE],
+  // One 48 CSS px tile; the style sheet shows it with background-size: 48px.
+  pattern: [48 * SCALE, 48 * SCALE],
+  bullet: [8 * SCALE, 8 * SCALE],
+  bullet2: [8 * SCALE, 8 * SCALE],
+  icon_arrow: [9 * SCALE, 14 * SCALE],
+  nav_bar_icon_back: TOOLBAR_ICON,
+  nav_bar_icon_info: TOOLBAR_ICON,
+  nav_bar_icon_email: TOOLBAR_ICON,
+  nav_bar_icon_close: TOOLBAR_ICON,
+};
+
+/** Size from the root element's width and height attributes, for SVGs missing from the table. */
+function sizeFromSvg(svg, name) {
+  const root = /<svg\b[^>]*>/.exec(svg)?.[0] ?? '';
+  const width = Number(/\bwidth="([\d.]+)"/.exec(root)?.[1]);
+  const height = Number(/\bheight="([\d.]+)"/.exec(root)?.[1]);
+  if (!(width > 0 && height > 0)) throw new Error(`${name}.svg: no size in the table and no width/height`);
+  return [Math.round(width), Math.round(height)];
+}
+
+async function main() {
+  const names = (await readdir(sourceDir))
+    .filter((file) => file.endsWith('.svg'))
+    .map((file) => file.slice(0, -'.svg'.length))
+    .sort();
+  if (names.length === 0) throw new Error(`no SVG files in ${sourceDir}`);
+  await mkdir(outputDir, { recursive: true });
+
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  try {
+    const page = await browser.newPage();
+    for (const name of names) {
+      const svg = await readFile(path.join(sourceDir, `${name}.svg`), 'utf8');
+      const [width, height] = SIZES[name] ?? sizeFromSvg(svg, name);
+      await page.setViewportSize({ width, height });
+      // An <img> scales the SVG's viewBox to the box, whatever its own width/height say.
+      const src = `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+      await page.setContent(
+        `<!doctype html><style>html,body{margin:0;background:transparent}img{display:block;width:${width}px;height:${height}px}</style><img src="${src}">`,
+      );
+      const decoded = await page.locator('img').evaluate((img) => img.decode().then(() => img.naturalWidth > 0));
+      if (!decoded) throw new Error(`${name}.svg did not render`);
+      const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
+      await writeFile(path.join(outputDir, `${name}.png`), png);
+      console.log(`${name}.png ${width}x${height}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+await main();

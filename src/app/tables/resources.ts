@@ -1,0 +1,91 @@
+/** The Resources page: section titles and the external pages they head, in page order. */
+import type { Resources } from '../../models/resources';
+import {
+  MOBILE_APP_URL,
+  ORGANISATION_SHORT_NAME,
+  PROFESSIONALS_URL,
+  TOOLKIT_NAME,
+  TOOLKIT_URL,
+} from '../settings';
+
+export const RESOURCE_SECTION_ID = '410';
+export const RESOURCE_LINK_ID = '400';
+
+/** The physicians' guidelines pages of the NCCN site. */
+export const NCCN_GUIDELINES_URL = 'https://www.nccn.org/guidelines/category_1';
+
+const PUBMED_SEARCH = 'https://pubmed.ncbi.nlm.nih.gov/?term=';
+
+/**
+ * PubMed's search for an article's exact title; for a unique match PubMed opens the abstract
+ * itself. Used instead of a PMID written from memory, which could silently point elsewhere.
+ */
+export function pubmedTitleSearch(title: string): string {
+  return PUBMED_SEARCH + encodeURIComponent(title);
+}
+
+function section(text: string): Resources {
+  return { id: RESOURCE_SECTION_ID, text, link: '' };
+}
+
+function link(text: string, address: string): Resources {
+  return { id: RESOURCE_LINK_ID, text, link: address };
+}
+
+function article(title: string, year: number): Resources {
+  return link(`${title} (${year})`, pubmedTitleSearch(title));
+}
+
+export const resourcesData: readonly Resources[] = [
+  section('Varnel Website'),
+  link('Research updates, resources and CME programs', PROFESSIONALS_URL),
+  link(
+    `${ORGANISATION_SHORT_NAME} ${TOOLKIT_NAME}: Resources for healthcare providers and patient education materials `,
+    TOOLKIT_URL,
+  ),
+  link('News about the Mobile App', MOBILE_APP_URL),
+  section('Guidelines'),
+  link('NCCN Guidelines', NCCN_GUIDELINES_URL),
+  section('Journal articles'),
+  // Garcia-Manero, Am J Hematol
+  article('Myelodysplastic syndromes: 2011 update on diagnosis, risk-stratification, and management', 2011),
+  // Greenberg et al., Blood: the IPSS
+  article('International scoring system for evaluating prognosis in myelodysplastic syndromes', 1997),
+  // Kantarjian et al., Cancer: the MD Anderson model
+  article(
+    'Proposal for a new risk model in myelodysplastic syndrome that accounts for events not considered in the original International Prognostic Scoring System',
+    2008,
+  ),
+  // Malcovati et al., Haematologica: the refined WPSS
+  article(
+    'Impact of the degree of anemia on the outcome of patients with myelodysplastic syndrome and its integration into the WHO classification-based Prognostic Scoring System (WPSS)',
+    2011,
+  ),
+  // Garcia-Manero et al., Leukemia: the lower-risk score
+  article('A prognostic score for patients with lower risk myelodysplastic syndrome', 2008),
+  // Schanz et al., J Clin Oncol: the cytogenetic groups behind the IPSS-R
+  article(
+    'Coalesced multicentric analysis of 2,351 patients with myelodysplastic syndromes indicates an underestimation of poor-risk cytogenetics of myelodysplastic syndromes in the international prognostic scoring system',
+    2011,
+  ),
+  // Greenberg et al., Blood: the IPSS-R
+  article('Revised international prognostic scoring system for myelodysplastic syndromes', 2012),
+  // Bejar et al., N Engl J Med
+  article('Clinical effect of point mutations in myelodysplastic syndromes', 2011),
+  // Papaemmanuil et al., N Engl J Med
+  article('Somatic SF3B1 mutation in myelodysplasia with ring sideroblasts', 2011),
+  // Itzykson et al., Blood
+  article(
+    'Prognostic factors for response and overall survival in 282 patients with higher-risk myelodysplastic syndromes treated with azacitidine',
+    2011,
+  ),
+  // Fenaux et al., Blood: MDS-004
+  article(
+    'A randomized phase 3 study of lenalidomide versus placebo in RBC transfusion-dependent patients with Low-/Intermediate-1-risk myelodysplastic syndromes with del5q',
+    2011,
+  ),
+  // Garcia-Manero and Fenaux, J Clin Oncol
+  article('Hypomethylating agents and other novel strategies in myelodysplastic syndromes', 2011),
+  // Greenberg, Br J Haematol
+  article('Current therapeutic approaches for patients with myelodysplastic syndromes', 2010),
+];

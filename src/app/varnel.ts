@@ -1,0 +1,38 @@
+import { bridgeIfPresent } from './device';
+import { FormPage } from '../views/forms_page';
+import { InnerPage } from '../views/inner_page';
+import { ThirdPage } from '../views/third_page';
+import { Viewport } from '../views/viewport';
+
+/** The application object: its launch hook and the start-up gate. */
+export const Varnel = {
+  /** Set by the framework's launch; never cleared. */
+  launched: false,
+  views: {
+    Viewport,
+    InnerPage,
+    ThirdPage,
+    FormPage,
+    /** The main menu, once built. */
+    viewport: undefined as Viewport | undefined,
+  },
+
+  /** The framework's launch hook. */
+  launch(): void {
+    Varnel.launched = true;
+    Varnel.mainLaunch();
+  },
+
+  /** Builds the main menu once, at the later of launch and device ready. */
+  mainLaunch(): void {
+    if (!bridgeIfPresent()?.device) return;
+    if (!Varnel.launched) return;
+    if (Varnel.views.viewport) return;
+    Varnel.views.viewport = new Viewport();
+  },
+};
+
+/** The page's load handler: device ready calls the gate. */
+export function onLoad(): void {
+  bridgeIfPresent()?.onDeviceReady(() => Varnel.mainLaunch());
+}

@@ -1,0 +1,29 @@
+/** What the application needs from the device: the phone wrapper's events and actions. */
+export interface DeviceInfo {
+  /** The platform name, e.g. "iPhone", "Android", "BlackBerry". */
+  readonly platform: string;
+}
+
+export type BackButtonHandler = () => void;
+
+export interface DeviceBridge {
+  /** Runs `handler` once the device is ready; also when it was ready before the call. */
+  onDeviceReady(handler: () => void): void;
+  /** The device information; undefined until the device is ready. */
+  readonly device: DeviceInfo | undefined;
+  /** Registers a hardware back-button handler in the given phase. */
+  addBackButtonListener(handler: BackButtonHandler, capture: boolean): void;
+  /** Removes a handler; matches only the same handler registered in the same phase. */
+  removeBackButtonListener(handler: BackButtonHandler, capture: boolean): void;
+  /** Leaves the application. Browser: goes back past the app's own history entries. */
+  exitApp(): void;
+  /** Opens an address in the device's browser, outside the application. */
+  openExternal(url: string): void;
+  /** Sends the web view to an address (mailto addresses reach the mail client). */
+  sendWebViewTo(url: string): void;
+  /**
+   * Called inside the tap that opens a level. Browser: pushes a history entry there, since browsers
+   * skip entries pushed without a user gesture; a phone's hardware button needs nothing.
+   */
+  noteForwardStep(): void;
+}

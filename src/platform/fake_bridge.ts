@@ -1,0 +1,63 @@
+import type { BackButtonHandler, DeviceBridge, DeviceInfo } from './device_bridge';
+
+/** A bridge the tests drive: they decide readiness and platform, press back and read handlers. */
+export class FakeBridge implements DeviceBridge {
+  device: DeviceInfo | undefined;
+  readonly exits: number[] = [];
+  readonly opened: string[] = [];
+  readonly webViewAddresses: string[] = [];
+  forwardSteps = 0;
+  private readonly readyHandlers: (() => void)[] = [];
+  private ready = false;
+  private readonly handlers: { handler: BackButtonHandler; capture: boolean }[] = [];
+
+  constructor(private readonly platform = 'Android') {}
+
+  onDeviceReady(handler: () => void): void {
+    if (this.ready) handler();
+    else this.readyHandlers.push(handler);
+  }
+
+  /** Makes the device ready: the information appears, then waiting handlers run. */
+  becomeReady(): void {
+    this.device = { platform: this.platform };
+    this.ready = true;
+    for (const handler of this.readyHandlers.splice(0)) handler();
+  }
+
+  addBackButtonListener(handler: BackButtonHandler, capture: boolean): void {
+    if (!this.handlers.some((h) => h.handler === handler && h.capture === capture)) {
+      this.handlers.push({ handler, capture });
+    }
+  }
+
+  removeBackButtonListener(handler: BackButtonHandler, capture: boolean): void {
+    const index = this.handlers.findIndex((h) => h.handler === handler && h.capture === capture);
+    if (index >= 0) this.handlers.splice(index, 1);
+  }
+
+  /** The registered handlers with their phase. */
+  registered(): readonly { handler: BackButtonHandler; capture: boolean }[] {
+    return [...this.handlers];
+  }
+
+  pressBack(): void {
+    for (const { handler } of [...this.handlers]) handler();
+  }
+
+  exitApp(): void {
+    this.exits.push(this.exits.length + 1);
+  }
+
+  openExternal(url: string): void {
+    this.opened.push(url);
+  }
+
+  sendWebViewTo(url: string): void {
+    this.webViewAddresses.push(url);
+  }
+
+  noteForwardStep(): void {
+    this.forwardSteps++;
+  }
+}

@@ -1,0 +1,53 @@
+/** Animations run through one injectable function, so tests can decide when they end. */
+export type Animate = (
+  el: HTMLElement,
+  keyframes: Keyframe[],
+  options: KeyframeAnimationOptions & { duration: number },
+) => Promise<void>;
+
+/** Margin after which an animation counts as ended even if the browser never reported it. */
+const END_MARGIN_MS = 100;
+
+/** Web Animations API; resolves exactly once, also when the animation is cancelled or skipped. */
+export const webAnimate: Animate = (el, keyframes, options) =>
+  new Promise<void>((resolve) => {
+    let settled = false;
+    const finish = (): void => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(finish, options.duration + END_MARGIN_MS);
+    try {
+      // `finished` rejects on cancel; hidden tabs may never finish: the timer covers both.
+      el.animate(keyframes, options).finished.then(finish, finish);
+    } catch {
+      finish();
+    }
+  });
+
+let current: Animate = webAnimate;
+
+export function animate(...args: Parameters<Animate>): Promise<void> {
+  return current(...args);
+}
+
+export function setAnimate(fn: Animate): void {
+  current = fn;
+}
+
+let running = 0;
+
+/** True while a page slide runs: input to the pages involved is ignored meanwhile. */
+export function slideRunning(): boolean {
+  return running > 0;
+}
+
+/** Marks a slide as running until `done` settles. */
+export function trackSlide(done: Promise<void>): Promise<void> {
+  running++;
+  return done.finally(() => {
+    running--;
+  });
+}

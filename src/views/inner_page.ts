@@ -1,0 +1,94 @@
+import { backOneLevel, CAPTURE, openLevel } from '../app/back_handlers';
+import { bridge } from '../app/device';
+import { globals } from '../app/globals';
+import { MENU_ROWS, rowStyle } from '../app/grouped_rows';
+import { INSTRUCTIONS_HTML } from '../app/tables/instructions';
+import { OVERVIEW_HTML } from '../app/tables/overview';
+import type { List, SubEntry } from '../models/list';
+import { Panel, type PanelConfig } from '../ui/panel';
+import type { Toolbar } from '../ui/toolbar';
+import { contentBox } from './content_box';
+import { FormPage } from './forms_page';
+import { ListButton } from './list_button';
+import { headerToolbar, optionsPanel, screenConfig, type PageConfig } from './page_frame';
+import { addAboutList, addFaqList, addResourcesList } from './reference_lists';
+
+const ARROW = 'img/icon_arrow.png';
+
+type InnerPageConfig = PageConfig<List> & PanelConfig;
+
+/** A section page (level 1): title, back icon and the content of its menu entry. */
+export class InnerPage extends Panel<InnerPageConfig> {
+  declare headerToolbar: Toolbar;
+  declare optionsPanel: Panel;
+
+  constructor(config: PageConfig<List>) {
+    super(screenConfig(config));
+  }
+
+  get record(): List {
+    return this.config.record;
+  }
+
+  get prevCard(): PageConfig<List>['prevCard'] {
+    return this.config.prevCard;
+  }
+
+  protected override initialize(): void {
+    globals.parentLevelOne = this;
+    bridge().addBackButtonListener(backOneLevel, CAPTURE);
+    this.headerToolbar = headerToolbar(this.record.title, backOneLevel);
+    this.optionsPanel = optionsPanel(this.headerToolbar, `section-${this.record.id}`);
+    this.fill(this.optionsPanel);
+    this.add(this.optionsPanel);
+  }
+
+  private fill(panel: Panel): void {
+    switch (this.record.id) {
+      case '100':
+        this.addSystems(panel);
+        break;
+      case '101':
+        panel.add(contentBox(OVERVIEW_HTML));
+        break;
+      case '102':
+        panel.add(contentBox(INSTRUCTIONS_HTML));
+        break;
+      case '103':
+        addResourcesList(panel);
+        break;
+      case '104':
+        addFaqList(this, panel);
+        break;
+      case '105':
+        addAboutList(this, panel);
+        break;
+      default:
+        // An unknown entry shows the toolbar alone.
+        break;
+    }
+  }
+
+  private addSystems(panel: Panel): void {
+    const systems = this.record.options;
+    systems.forEach((system, i) => {
+      const button = new ListButton<SubEntry, InnerPage>({
+        text: system.title,
+        icon: ARROW,
+        iconAlign: 'right',
+        ui: rowStyle(MENU_ROWS, i, systems.length),
+        selectedItem: system,
+        parentPanel: this,
+      });
+      button.on('tap', () => openCalculator(button));
+      panel.add(button);
+    });
+  }
+}
+
+function openCalculator(button: ListButton<SubEntry, InnerPage>): void {
+  const page = button.parentPanel;
+  openLevel(page, backOneLevel, () =>
+    page.add(new FormPage({ record: button.selectedItem, prevCard: page.optionsPanel })),
+  );
+}

@@ -1,0 +1,14 @@
+import { Button, type ButtonConfig } from '../ui/button';
+import type { Panel } from '../ui/panel';
+
+/** A list row that remembers its own entry and page; its tap works only from these two. */
+export class ListButton<T, P extends Panel = Panel> extends Button {
+  readonly selectedItem: T;
+  readonly parentPanel: P;
+
+  constructor(config: ButtonConfig & { selectedItem: T; parentPanel: P }) {
+    super(config);
+    this.selectedItem = config.selectedItem;
+    this.parentPanel = config.parentPanel;
+  }
+}

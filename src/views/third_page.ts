@@ -1,0 +1,47 @@
+import { backTwoLevels, CAPTURE } from '../app/back_handlers';
+import { bridge } from '../app/device';
+import { globals } from '../app/globals';
+import type { About } from '../models/about';
+import type { Faq } from '../models/faq';
+import { Panel, type PanelConfig } from '../ui/panel';
+import type { Toolbar } from '../ui/toolbar';
+import { contentBox } from './content_box';
+import { headerToolbar, optionsPanel, screenConfig, type PageConfig } from './page_frame';
+
+export type DetailEntry = Faq | About;
+type ThirdPageConfig = PageConfig<DetailEntry> & PanelConfig;
+
+/** A detail page (level 2): one FAQ answer or About text under its question or label. */
+export class ThirdPage extends Panel<ThirdPageConfig> {
+  declare headerToolbar: Toolbar;
+  declare optionsPanel: Panel;
+
+  constructor(config: PageConfig<DetailEntry>) {
+    super(screenConfig(config));
+  }
+
+  get record(): DetailEntry {
+    return this.config.record;
+  }
+
+  get prevCard(): PageConfig<DetailEntry>['prevCard'] {
+    return this.config.prevCard;
+  }
+
+  protected override initialize(): void {
+    globals.parentLevelTwo = this;
+    bridge().addBackButtonListener(backTwoLevels, CAPTURE);
+    this.headerToolbar = headerToolbar(this.record.title, backTwoLevels);
+    this.optionsPanel = optionsPanel(this.headerToolbar, 'detail');
+    const html = detailHtml(this.record);
+    if (html !== undefined) this.optionsPanel.add(contentBox(html));
+    this.add(this.optionsPanel);
+  }
+}
+
+/** Heading and body as one fragment; undefined for an entry of another kind. */
+function detailHtml(entry: DetailEntry): string | undefined {
+  if (entry.id === '200' && 'question' in entry) return `<h2>${entry.question}</h2><br>${entry.answer}`;
+  if (entry.id === '500' && 'label' in entry) return `<h2>${entry.label}</h2><br>${entry.text}`;
+  return undefined;
+}

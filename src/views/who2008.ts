@@ -1,0 +1,165 @@
+/** WHO 2008 classification (spec Part 2.6): calculator entry "301". */
+import { classificationTail, fab_htmlnovalue } from './fab';
+import { defineField, readForm, type FieldDefinition, type FieldReading } from './field_definition';
+import { escapeHtml } from './html';
+import { classificationBlock, classificationPlaceholderBlock } from './result_block';
+import { appendSummary, beginSummary, setNotEnoughData } from './summary';
+
+const MONOCYTES_LOW = '<1×10⁹/L'; // × U+00D7, ⁹ U+2079, no spaces
+const MONOCYTES_HIGH = '>1×10⁹/L';
+const RING_LOW = '< 15%';
+const RING_HIGH = '≥ 15%'; // ≥ U+2265, one plain space
+const YES = 'yes';
+const NO = 'no';
+
+/** The field table, in screen order. */
+export const WHO2008_FIELDS: readonly FieldDefinition[] = [
+  // Label and name both end in a space, as the spec gives them.
+  defineField('options', 'Blood Cytopenia ', 'blood_cytopenia ',
+    ['anemia', 'neutropenia', 'thrombocytopenia', '2 Cytopenias', '3 Cytopenias'],
+    'Cytopenias in one or more cell types present in peripheral blood'),
+  defineField('options2', 'Blasts % Blood', 'blasts_blood', ['<1%', '1%', '2%-4%', '5%-19%'],
+    'Percentage of blasts in peripheral blood'),
+  defineField('options3', 'Blasts % BM', 'blast', ['<5%', '5%-9%', '10%-19%'],
+    'Percentage of blasts in bone marrow'),
+  defineField('options4', 'BM dysplasia', 'sideroblasts',
+    ['erythroid', 'granulocytic', { text: 'magakaryocytic ', value: 'magakaryocytic' },
+      '2 lineages', '3 lineages'],
+    'Dysplasia in one or more cell types in bone marrow'),
+  defineField('options5', 'BM ring sideroblasts', 'sideroblasts', [RING_LOW, RING_HIGH],
+    'Presence of ring sideroblasts in bone marrow'),
+  defineField('options6', 'Auer rods', 'Auer', [{ text: 'Yes', value: YES }, { text: 'No', value: NO }],
+    'Presence of Auer rods in bone marrow'),
+  defineField('options7', 'Isolated del(5q)', 'del', [{ text: 'Yes', value: YES }, { text: 'No', value: NO }],
+    'Presence of del(5q) cytogenetic abnormality'),
+  defineField('options8', 'Monocytes in Blood', 'sideroblasts', [MONOCYTES_LOW, MONOCYTES_HIGH],
+    'Presence of monocytes in peripheral blood'),
+];
+
+/** The eight findings, keyed in field-table order. */
+const WHO2008_KEYS = [
+  'cytopenia', 'bloodBlasts', 'marrowBlasts', 'dysplasia', 'ringSideroblasts', 'auerRods',
+  'del5q', 'monocytes',
+] as const;
+type Who2008Key = (typeof WHO2008_KEYS)[number];
+export type Who2008Form = Readonly<Record<Who2008Key, string>>;
+
+/** A leaf (a class text) or a branch on one finding. */
+export type Who2008Node = string | Who2008Branch;
+
+/**
+ * Branches on one finding: the first case listing the finding's stored value is taken, else
+ * `otherwise`; a branch without `otherwise` reaches no leaf for any other value.
+ */
+export interface Who2008Branch {
+  readonly on: Who2008Key;
+  readonly cases: readonly { readonly values: readonly string[]; readonly then: Who2008Node }[];
+  readonly otherwise?: Who2008Node;
+}
+
+/** The class when the tree reaches no leaf. */
+export const WHO2008_FALLBACK = 'Unclassified';
+
+export const MDS_U = 'MDS-U';
+const TWO_OR_THREE_LINEAGES = ['2 lineages', '3 lineages'];
+
+/** Single-lineage dysplasia below "< 15%" ring sideroblasts, no del(5q). */
+function singleLineage(classification: string): Who2008Node {
+  return { on: 'cytopenia', cases: [{ values: ['3 Cytopenias'], then: MDS_U }], otherwise: classification };
+}
+
+/** The decision tree, written as Part 2.6 gives it (branches A, B, C). */
+export const WHO2008_TREE: Who2008Node = {
+  on: 'auerRods',
+  cases: [
+    // A.
+    { values: [YES], then: { on: 'monocytes', cases: [{ values: [MONOCYTES_HIGH], then: 'CCML-2' }], otherwise: 'RAEB-2' } },
+    { values: [NO], then: { on: 'monocytes', cases: [
+      // B. "Blasts % Blood" is "5%-19%", or "Blasts % BM" is "10%-19%": CCML-2.
+      { values: [MONOCYTES_HIGH], then: {
+        on: 'bloodBlasts', cases: [{ values: ['5%-19%'], then: 'CCML-2' }],
+        otherwise: { on: 'marrowBlasts', cases: [{ values: ['10%-19%'], then: 'CCML-2' }], otherwise: 'CCML-1' },
+      } },
+      // C.
+      { values: [MONOCYTES_LOW], then: { on: 'marrowBlasts', cases: [
+        // C1.
+        { values: ['10%-19%'], then: 'RAEB-2' },
+        // C2.
+        { values: ['5%-9%'], then: { on: 'bloodBlasts', cases: [{ values: ['5%-19%'], then: 'RAEB-2' }], otherwise: 'RAEB-1' } },
+        // C3.
+        { values: ['<5%'], then: { on: 'bloodBlasts', cases: [
+          { values: ['5%-19%'], then: 'RAEB-2' },
+          { values: ['2%-4%'], then: 'RAEB-1' },
+          { values: ['1%'], then: MDS_U },
+          { values: ['<1%'], then: { on: 'ringSideroblasts', cases: [
+            { values: [RING_HIGH], then: {
+              on: 'dysplasia', cases: [{ values: TWO_OR_THREE_LINEAGES, then: 'RCMD-RS' }],
+              // Only anemia with erythroid dysplasia is RARS; the rest reaches no leaf.
+              otherwise: { on: 'cytopenia', cases: [{ values: ['anemia'], then: {
+                on: 'dysplasia', cases: [{ values: ['erythroid'], then: 'RARS' }],
+              } }] },
+            } },
+            { values: [RING_LOW], then: {
+              on: 'del5q', cases: [{ values: [YES], then: 'Del 5q' }],
+              otherwise: { on: 'dysplasia', cases: [
+                { values: TWO_OR_THREE_LINEAGES, then: 'RCMD' },
+                { values: ['erythroid'], then: singleLineage('RCUD-RA') },
+                { values: ['granulocytic'], then: singleLineage('RCUD-RN') },
+                // The stored value, without the shown text's trailing space.
+                { values: ['magakaryocytic'], then: singleLineage('RCUD-RT') },
+              ] },
+            } },
+          ] } },
+        ] } },
+      ] } },
+    ] } },
+  ],
+};
+
+/** Walks `node` for a complete form down to its leaf. */
+export function evaluateTree(node: Who2008Node, form: Who2008Form): string {
+  let current: Who2008Node | undefined = node;
+  while (current !== undefined && typeof current !== 'string') {
+    const value: string = form[current.on];
+    current = current.cases.find((c) => c.values.includes(value))?.then ?? current.otherwise;
+  }
+  return current ?? WHO2008_FALLBACK;
+}
+
+/** The WHO 2008 class of a complete form. */
+export function who2008Class(form: Who2008Form): string {
+  return evaluateTree(WHO2008_TREE, form);
+}
+
+/** The MDS-U note's items, in order. */
+export const MDS_U_NOTE_ITEMS: readonly string[] = [
+  'Cases of MDS with less than 5% bone marrow blasts that have exactly 1% blasts in the peripheral blood',
+  'Cases of MDS with marrow dysplasia limited to one lineage, but that have pancytopenia',
+  'Cases presenting with persistent, unexplained cytopenia(s) that lack diagnostic morphologic features of MDS, but bear a specific clonal bone marrow cytogenetic abnormality',
+];
+
+/** The closing text shown, on screen only, for "MDS-U". */
+export const MDS_U_NOTE_HTML =
+  `${escapeHtml('MDS-U includes: ')}<ul>${MDS_U_NOTE_ITEMS.map((item) => `<li>${escapeHtml(item)}</li>`).join('')}</ul>`;
+
+/** Placeholder block, the same as FAB's; sets the summary text to "Not enough data.". */
+export function who2008_htmlnovalue(): string {
+  setNotEnoughData();
+  return classificationPlaceholderBlock();
+}
+
+/** The result block showing `classification`, with the note for "MDS-U" only. No side effect. */
+export function who2008_output(classification: string): string {
+  return classificationBlock(classification, classification === MDS_U ? MDS_U_NOTE_HTML : undefined);
+}
+
+/** Evaluation: the screen's eight select fields in table order. */
+export function who2008_onchange(items: readonly FieldReading[]): string {
+  const form = readForm(items, WHO2008_KEYS);
+  // Part 2.6 names fab_htmlnovalue here; its block and effect are those of who2008_htmlnovalue.
+  if (form === undefined) return fab_htmlnovalue();
+  const classification = who2008Class(form);
+  beginSummary(items);
+  appendSummary(classificationTail(classification));
+  return who2008_output(classification);
+}

@@ -1,0 +1,69 @@
+/** Shared helpers of the calculator tests: field readings and HTML fragment checks. */
+import { expect } from 'vitest';
+import type { FieldDefinition, FieldReading } from '../src/views/field_definition';
+import { UNSET_VALUE } from '../src/views/field_definition';
+
+/** Readings for a field table holding the given stored values (unset where none is given). */
+export function readings(fields: readonly FieldDefinition[], values: readonly string[]): FieldReading[] {
+  return fields.map((field, i) => {
+    const value = values[i] ?? UNSET_VALUE;
+    return { label: field.label, getValue: () => value };
+  });
+}
+
+/** Every combination of the fields' stored values, in picker order, first field slowest. */
+export function allForms(fields: readonly FieldDefinition[]): string[][] {
+  return fields.reduce<string[][]>(
+    (forms, field) => forms.flatMap((form) => field.options.map((o) => [...form, o.value])),
+    [[]],
+  );
+}
+
+/** Every form with at least one field unset and the others set to some option. */
+export function incompleteForms(fields: readonly FieldDefinition[]): string[][] {
+  const choices = fields.map((f) => [UNSET_VALUE, ...f.options.map((o) => o.value)]);
+  const forms = choices.reduce<string[][]>(
+    (acc, values) => acc.flatMap((form) => values.map((v) => [...form, v])),
+    [[]],
+  );
+  return forms.filter((form) => form.includes(UNSET_VALUE));
+}
+
+/** The fragment parsed into a detached element. */
+export function parse(html: string): HTMLElement {
+  const host = document.createElement('div');
+  host.innerHTML = html;
+  return host;
+}
+
+/**
+ * Asserts that a fragment is well formed: the HTML parser re-serialises it unchanged (it would add
+ * or move closing tags otherwise; it writes ' and " in text unescaped), and a strict XML parser,
+ * with the void <br> written self-closed, finds every element closed.
+ */
+export function expectWellFormed(html: string): void {
+  const reserialised = parse(html).innerHTML;
+  expect(reserialised).toBe(html.replaceAll('&#39;', "'").replaceAll('&quot;', '"'));
+  const xml = new DOMParser().parseFromString(
+    `<root>${html.replaceAll('<br>', '<br/>')}</root>`,
+    'application/xml',
+  );
+  expect(xml.getElementsByTagName('parsererror').length).toBe(0);
+}
+
+/** The texts of the value boxes, in order. */
+export function valueTexts(html: string): string[] {
+  return [...parse(html).querySelectorAll('.resultValue')].map((e) => e.textContent ?? '');
+}
+
+/** The texts of the score-row labels (line breaks read as "|"), in order. */
+export function labelTexts(html: string): string[] {
+  return [...parse(html).querySelectorAll('.resultLabel')].map((e) =>
+    [...e.childNodes].map((n) => (n.nodeName === 'BR' ? '|' : (n.textContent ?? ''))).join(''),
+  );
+}
+
+/** The closing text, or undefined when the block has none. */
+export function closingText(html: string): string | undefined {
+  return parse(html).querySelector('.resultClosing')?.textContent ?? undefined;
+}

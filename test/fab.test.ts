@@ -1,0 +1,158 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { globals } from '../src/app/globals';
+import { FAB_FIELDS, fab_htmlnovalue, fab_onchange, fab_output } from '../src/views/fab';
+import { LABEL_WIDTH, UNSET_VALUE } from '../src/views/field_definition';
+import {
+  allForms, closingText, expectWellFormed, incompleteForms, parse, readings, valueTexts,
+} from './calculator_support';
+
+const LOW = '<1×10⁹/L';
+const HIGH = '>1×10⁹/L';
+
+/** Part 2.5, "All 36 complete forms": marrow, blood, sideroblasts, monocytes, class. */
+const FAB_TABLE: readonly (readonly [string, string, string, string, string])[] = [
+  ['<5%', '<1%', '-(<15%)', LOW, 'RA'],
+  ['<5%', '<1%', '-(<15%)', HIGH, 'CMML'],
+  ['<5%', '<1%', '+(>15%)', LOW, 'RARS'],
+  ['<5%', '<1%', '+(>15%)', HIGH, 'CMML'],
+  ['<5%', '<5%', '-(<15%)', LOW, 'RA'],
+  ['<5%', '<5%', '-(<15%)', HIGH, 'CMML'],
+  ['<5%', '<5%', '+(>15%)', LOW, 'RARS'],
+  ['<5%', '<5%', '+(>15%)', HIGH, 'CMML'],
+  ['<5%', '<30%', '-(<15%)', LOW, 'RA'],
+  ['<5%', '<30%', '-(<15%)', HIGH, 'CMML'],
+  ['<5%', '<30%', '+(>15%)', LOW, 'RARS'],
+  ['<5%', '<30%', '+(>15%)', HIGH, 'CMML'],
+  ['5%-19%', '<1%', '-(<15%)', LOW, 'RAEB'],
+  ['5%-19%', '<1%', '-(<15%)', HIGH, 'CMML'],
+  ['5%-19%', '<1%', '+(>15%)', LOW, 'RAEB'],
+  ['5%-19%', '<1%', '+(>15%)', HIGH, 'CMML'],
+  ['5%-19%', '<5%', '-(<15%)', LOW, 'RAEB'],
+  ['5%-19%', '<5%', '-(<15%)', HIGH, 'CMML'],
+  ['5%-19%', '<5%', '+(>15%)', LOW, 'RAEB'],
+  ['5%-19%', '<5%', '+(>15%)', HIGH, 'CMML'],
+  ['5%-19%', '<30%', '-(<15%)', LOW, 'RAEB'],
+  ['5%-19%', '<30%', '-(<15%)', HIGH, 'CMML'],
+  ['5%-19%', '<30%', '+(>15%)', LOW, 'RAEB'],
+  ['5%-19%', '<30%', '+(>15%)', HIGH, 'CMML'],
+  ['20%-29%', '<1%', '-(<15%)', LOW, 'RAEB-t'],
+  ['20%-29%', '<1%', '-(<15%)', HIGH, 'RAEB-t'],
+  ['20%-29%', '<1%', '+(>15%)', LOW, 'RAEB-t'],
+  ['20%-29%', '<1%', '+(>15%)', HIGH, 'RAEB-t'],
+  ['20%-29%', '<5%', '-(<15%)', LOW, 'RAEB-t'],
+  ['20%-29%', '<5%', '-(<15%)', HIGH, 'RAEB-t'],
+  ['20%-29%', '<5%', '+(>15%)', LOW, 'RAEB-t'],
+  ['20%-29%', '<5%', '+(>15%)', HIGH, 'RAEB-t'],
+  ['20%-29%', '<30%', '-(<15%)', LOW, 'RAEB-t'],
+  ['20%-29%', '<30%', '-(<15%)', HIGH, 'RAEB-t'],
+  ['20%-29%', '<30%', '+(>15%)', LOW, 'RAEB-t'],
+  ['20%-29%', '<30%', '+(>15%)', HIGH, 'RAEB-t'],
+];
+
+beforeEach(() => {
+  globals.gEmailText = 'left over from another screen';
+});
+
+describe('FAB field table', () => {
+  it('holds the four fields of Part 2.5 exactly', () => {
+    expect(FAB_FIELDS.map((f) => [f.id, f.label, f.name, f.options.map((o) => o.value), f.infodesc])).toEqual([
+      ['options', 'Blasts % Marrow', 'blasts_marrow', ['<5%', '5%-19%', '20%-29%'], 'Percentage of blasts in bone marrow'],
+      ['options2', 'Blasts % Blood', 'blast_blood', ['<1%', '<5%', '<30%'], 'Percentage of blasts in peripheral blood'],
+      ['options3', 'Sideroblasts in BM', 'sideroblasts', ['-(<15%)', '+(>15%)'], 'Presence of ring sideroblasts in bone marrow'],
+      ['options4', 'Monocytes in Blood', 'sideroblasts', ['<1×10⁹/L', '>1×10⁹/L'], 'Presence of monocytes in peripheral blood'],
+    ]);
+  });
+
+  it('shows every option as it stores it, 55% label width, unset at first', () => {
+    for (const field of FAB_FIELDS) {
+      expect(field.labelWidth).toBe(LABEL_WIDTH);
+      expect(field.value).toBe(UNSET_VALUE);
+      for (const option of field.options) expect(option.text).toBe(option.value);
+    }
+  });
+
+  it('writes the monocyte options with U+00D7 and U+2079', () => {
+    expect(FAB_FIELDS[3]?.options.map((o) => [...o.value].map((c) => c.codePointAt(0)))).toEqual([
+      [0x3c, 0x31, 0xd7, 0x31, 0x30, 0x2079, 0x2f, 0x4c],
+      [0x3e, 0x31, 0xd7, 0x31, 0x30, 0x2079, 0x2f, 0x4c],
+    ]);
+  });
+});
+
+describe('FAB classes of all 36 complete forms', () => {
+  it('the table covers exactly the 36 complete forms', () => {
+    expect(FAB_TABLE.map((row) => row.slice(0, 4))).toEqual(allForms(FAB_FIELDS));
+  });
+
+  it.each(FAB_TABLE.map((row) => ({ name: row.slice(0, 4).join(' | '), form: row.slice(0, 4), expected: row[4] })))(
+    '$name → $expected',
+    ({ form, expected }) => {
+      const html = fab_onchange(readings(FAB_FIELDS, form));
+      expect(valueTexts(html)).toEqual([expected]);
+      expect(globals.gEmailText.endsWith(`\n\nClassification: ${expected}`)).toBe(true);
+      expectWellFormed(html);
+    },
+  );
+
+  it('gives the class counts of Part 2.5', () => {
+    const counts: Record<string, number> = {};
+    for (const form of allForms(FAB_FIELDS)) {
+      const [cls] = valueTexts(fab_onchange(readings(FAB_FIELDS, form)));
+      counts[cls ?? ''] = (counts[cls ?? ''] ?? 0) + 1;
+    }
+    expect(counts).toEqual({ CMML: 12, 'RAEB-t': 12, RAEB: 6, RA: 3, RARS: 3 });
+  });
+});
+
+describe('FAB summary text', () => {
+  it('is the complete text of Part 2.5 for the RARS example, character for character', () => {
+    fab_onchange(readings(FAB_FIELDS, ['<5%', '<1%', '+(>15%)', '<1×10⁹/L']));
+    expect(globals.gEmailText).toBe(
+      'Blasts % Marrow: <5%\n' +
+        'Blasts % Blood: <1%\n' +
+        'Sideroblasts in BM: +(>15%)\n' +
+        'Monocytes in Blood: <1×10⁹/L\n' +
+        '\n' +
+        'Classification: RARS',
+    );
+  });
+
+  it('changing only the blood blasts keeps the class and rewrites that line', () => {
+    const before = valueTexts(fab_onchange(readings(FAB_FIELDS, ['5%-19%', '<1%', '-(<15%)', LOW])));
+    const after = valueTexts(fab_onchange(readings(FAB_FIELDS, ['5%-19%', '<30%', '-(<15%)', LOW])));
+    expect(after).toEqual(before);
+    expect(globals.gEmailText.split('\n')[1]).toBe('Blasts % Blood: <30%');
+  });
+});
+
+describe('FAB incomplete forms', () => {
+  const cases = incompleteForms(FAB_FIELDS);
+
+  it('there are 4·4·3·3 − 36 = 108 of them', () => {
+    expect(cases).toHaveLength(108);
+  });
+
+  it.each(cases.map((form) => ({ name: form.map((v) => JSON.stringify(v)).join(' | '), form })))(
+    '$name → placeholder',
+    ({ form }) => {
+      expect(fab_onchange(readings(FAB_FIELDS, form))).toBe(fab_htmlnovalue());
+      expect(globals.gEmailText).toBe('Not enough data.');
+    },
+  );
+});
+
+describe('FAB blocks', () => {
+  it('the placeholder is the caption "Classification" with "---" and sets "Not enough data."', () => {
+    const html = fab_htmlnovalue();
+    expect(globals.gEmailText).toBe('Not enough data.');
+    expect(parse(html).querySelector('.resultCaption')?.textContent).toBe('Classification');
+    expect(valueTexts(html)).toEqual(['---']);
+    expect(closingText(html)).toBeUndefined();
+    expectWellFormed(html);
+  });
+
+  it('fab_output has no side effect on the summary text', () => {
+    fab_output('RA');
+    expect(globals.gEmailText).toBe('left over from another screen');
+  });
+});

@@ -1,0 +1,186 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { globals } from '../src/app/globals';
+import { LABEL_WIDTH, UNSET_VALUE } from '../src/views/field_definition';
+import { IPSS_FIELDS, formatIpssScore, ipss_htmlnovalue, ipss_onchange, ipss_output } from '../src/views/ipss';
+import {
+  allForms, closingText, expectWellFormed, incompleteForms, labelTexts, parse, readings, valueTexts,
+} from './calculator_support';
+
+const YOUNG = '\u2264 60';
+const OLD = '> 60';
+
+/** Part 2.7: score and risk group by marrow blasts (rows) and karyotype, cytopenias (columns). */
+const COLUMNS = [['Good', '0/1'], ['Good', '2/3'], ['Intermediate', '0/1'], ['Intermediate', '2/3'], ['Poor', '0/1'], ['Poor', '2/3']] as const;
+const SCORE_TABLE: Readonly<Record<string, readonly string[]>> = {
+  '<5': ['0 Low', '0.5 Int-1', '0.5 Int-1', '1 Int-1', '1 Int-1', '1.5 Int-2'],
+  '5-10': ['0.5 Int-1', '1 Int-1', '1 Int-1', '1.5 Int-2', '1.5 Int-2', '2 Int-2'],
+  '11-20': ['1.5 Int-2', '2 Int-2', '2 Int-2', '2.5 High', '2.5 High', '3 High'],
+  '21-30': ['2 Int-2', '2.5 High', '2.5 High', '3 High', '3 High', '3.5 High'],
+};
+
+const RISK_TEXT: Readonly<Record<string, string>> = {
+  Low: 'Low-risk', 'Int-1': 'Intermediate-Risk 1 (Int-1)', 'Int-2': 'Intermediate-Risk 2 (Int-2)', High: 'High-risk',
+};
+
+/** Part 2.7's survival tables: [median, 25% AML evolution] by age and risk group. */
+const SURVIVAL: Readonly<Record<string, Readonly<Record<string, readonly [string, string]>>>> = {
+  [YOUNG]: { Low: ['11.8', '>9.4'], 'Int-1': ['5.2', '6.9'], 'Int-2': ['1.8', '0.7'], High: ['0.3', '0.2'] },
+  [OLD]: { Low: ['4.8', '9.4'], 'Int-1': ['2.7', '2.7'], 'Int-2': ['1.1', '1.3'], High: ['0.5', '0.2'] },
+};
+
+function sentence(score: string, riskText: string, age: string, median: string, aml: string): string {
+  return `This patient's IPSS score is ${score}. This represents ${riskText} MDS. For patients ${age}\tyears of age, ` +
+    `it associated with a median survival of ${median} years. In this subgroup of\tpatients, 25% will undergo ` +
+    `evolution to acute myeloid leukemia by ${aml} years.`;
+}
+
+interface Case { name: string; form: string[]; score: string; risk: string; median: string; aml: string }
+
+const CASES: Case[] = [YOUNG, OLD].flatMap((age) =>
+  Object.entries(SCORE_TABLE).flatMap(([blasts, cells]) =>
+    COLUMNS.map(([karyotype, cytopenias], i) => {
+      const [score = '', risk = ''] = (cells[i] ?? '').split(' ');
+      const [median, aml] = SURVIVAL[age]?.[risk] ?? ['', ''];
+      return { name: `${age} | ${blasts} | ${karyotype} | ${cytopenias}`, form: [age, blasts, karyotype, cytopenias], score, risk, median, aml };
+    }),
+  ),
+);
+
+beforeEach(() => {
+  globals.gEmailText = 'left over from another screen';
+});
+
+describe('IPSS field table', () => {
+  it('holds the four fields of Part 2.7 exactly', () => {
+    expect(IPSS_FIELDS.map((f) => [f.id, f.label, f.name, f.options.map((o) => o.value)])).toEqual([
+      ['options', 'Age', 'age', ['\u2264 60', '> 60']],
+      ['options2', 'Marrow blasts, %', 'marrow_blasts', ['<5', '5-10', '11-20', '21-30']],
+      ['options3', 'Karyotype', 'karyotype', ['Good', 'Intermediate', 'Poor']],
+      ['options4', 'Cytopenias', 'ytocpenias', ['0/1', '2/3']],
+    ]);
+    for (const field of IPSS_FIELDS) {
+      expect(field.labelWidth).toBe(LABEL_WIDTH);
+      expect(field.value).toBe(UNSET_VALUE);
+      for (const option of field.options) expect(option.text).toBe(option.value);
+    }
+  });
+
+  it('has the help texts of Part 2.7 as well-formed fragments', () => {
+    const [age, blasts, karyotype, cytopenias] = IPSS_FIELDS.map((f) => f.infodesc);
+    expect(age).toBe('Age is a factor in determining prognosis and transformation to AML');
+    expect(blasts).toBe('Percentage of blasts in bone marrow');
+    const items = [...parse(karyotype ?? '').querySelectorAll('ul > li')].map((li) => li.textContent);
+    expect(items).toEqual([
+      'Good:Normal, -Y, del(5q), or del(20q)',
+      'Poor: Complex (>3 abnormalities) or chromosome 7 abnormalities',
+      'Intermediate: Other abnormalities',
+    ]);
+    const text = parse(cytopenias ?? '').textContent ?? '';
+    const run = /as([ \t]+)Hgb/.exec(text)?.[1] ?? '';
+    expect(run).toContain(' ');
+    expect(run).toContain('\t');
+    expect(text.replace(/[ \t]+/g, ' ')).toBe(
+      'Number of cytopenias. Values for cytopenias in each cell line are defined as Hgb <10 g/dL; ANC <1800/mL; platelet count <100,000/mL',
+    );
+    for (const html of [age, blasts, karyotype, cytopenias]) expectWellFormed(html ?? '');
+  });
+});
+
+describe('IPSS results of all 48 complete forms', () => {
+  it('the cases cover exactly the 48 complete forms', () => {
+    expect(CASES.map((c) => c.form).sort()).toEqual(allForms(IPSS_FIELDS).sort());
+  });
+
+  it.each(CASES)('$name → $score $risk, $median, $aml', ({ form, score, risk, median, aml }) => {
+    const html = ipss_onchange(readings(IPSS_FIELDS, form));
+    expect(valueTexts(html)).toEqual([score, risk, median, aml]);
+    const text = sentence(score, RISK_TEXT[risk] ?? '', form[0] ?? '', median, aml);
+    expect(closingText(html)).toBe(text);
+    expect(globals.gEmailText.endsWith(
+      `\n\nIPSS Score: ${score}\nRisk group: ${risk}\nMedian survival yr.: ${median}\n25% AML evolution median yr.: ${aml}\n\n\n${text}\n`,
+    )).toBe(true);
+    expectWellFormed(html);
+  });
+});
+
+describe('IPSS summary text', () => {
+  it('is the complete text of Part 2.7 for > 60, 11-20, Intermediate, 2/3, character for character', () => {
+    ipss_onchange(readings(IPSS_FIELDS, ['> 60', '11-20', 'Intermediate', '2/3']));
+    expect(globals.gEmailText).toBe(
+      'Age: > 60\n' +
+        'Marrow blasts, %: 11-20\n' +
+        'Karyotype: Intermediate\n' +
+        'Cytopenias: 2/3\n' +
+        '\n' +
+        'IPSS Score: 2.5\n' +
+        'Risk group: High\n' +
+        'Median survival yr.: 0.5\n' +
+        '25% AML evolution median yr.: 0.2\n' +
+        '\n' +
+        '\n' +
+        "This patient's IPSS score is 2.5. This represents High-risk MDS. For patients > 60\tyears of age, " +
+        'it associated with a median survival of 0.5 years. In this subgroup of\tpatients, 25% will undergo ' +
+        'evolution to acute myeloid leukemia by 0.2 years.\n',
+    );
+    expect(globals.gEmailText.split('\t')).toHaveLength(3);
+  });
+
+  it('Low at age ≤ 60 carries the risk text "Low-risk" and ">9.4"', () => {
+    const html = ipss_onchange(readings(IPSS_FIELDS, [YOUNG, '<5', 'Good', '0/1']));
+    expect(valueTexts(html)).toEqual(['0', 'Low', '11.8', '>9.4']);
+    expect(globals.gEmailText).toContain('This represents Low-risk MDS.');
+    expect(globals.gEmailText).toContain(`For patients \u2264 60\tyears of age`);
+  });
+
+  it('a later change rebuilds the summary from the new values only', () => {
+    ipss_onchange(readings(IPSS_FIELDS, [YOUNG, '<5', 'Good', '0/1']));
+    ipss_onchange(readings(IPSS_FIELDS, [OLD, '21-30', 'Poor', '2/3']));
+    expect(globals.gEmailText.startsWith('Age: > 60\nMarrow blasts, %: 21-30\n')).toBe(true);
+    expect(globals.gEmailText.match(/IPSS Score/g)).toHaveLength(1);
+    expect(globals.gEmailText).not.toContain('11.8');
+  });
+});
+
+describe('IPSS score in its shortest form', () => {
+  it.each([
+    { score: 0, expected: '0' }, { score: 0.5, expected: '0.5' }, { score: 1, expected: '1' },
+    { score: 1.5, expected: '1.5' }, { score: 2, expected: '2' }, { score: 2.5, expected: '2.5' },
+    { score: 3, expected: '3' }, { score: 3.5, expected: '3.5' },
+  ])('$score → "$expected"', ({ score, expected }) => {
+    expect(formatIpssScore(score)).toBe(expected);
+  });
+});
+
+describe('IPSS blocks', () => {
+  it('the placeholder has the heading, four labelled rows of "---" and no sentence', () => {
+    const html = ipss_htmlnovalue();
+    expect(globals.gEmailText).toBe('Not enough data.');
+    expect(parse(html).querySelector('.resultHeading')?.textContent).toBe('Prognostic Score');
+    expect(labelTexts(html)).toEqual(['IPSS Score', 'Risk group', 'Median survival yr.', '25% AML evolution median yr.']);
+    expect(valueTexts(html)).toEqual(['---', '---', '---', '---']);
+    expect(closingText(html)).toBeUndefined();
+    expect(parse(html).querySelectorAll('.resultLabel.resultW85 + .resultValue.resultW15')).toHaveLength(4);
+    expectWellFormed(html);
+  });
+
+  it('ipss_output appends to the summary text and escapes its values', () => {
+    globals.gEmailText = 'head\n';
+    const html = ipss_output('> 60', 0, 'Low', 'Low-risk', '4.8', '9.4');
+    expect(globals.gEmailText.startsWith('head\n\nIPSS Score: 0\n')).toBe(true);
+    expect(html).toContain('&gt; 60');
+    expect(html).toContain('This patient&#39;s');
+    expectWellFormed(html);
+  });
+
+  it('every form with a field unset gives the placeholder and "Not enough data."', () => {
+    const forms = incompleteForms(IPSS_FIELDS);
+    expect(forms).toHaveLength(3 * 5 * 4 * 3 - 48);
+    for (const form of forms) {
+      globals.gEmailText = 'stale';
+      expect(ipss_onchange(readings(IPSS_FIELDS, form)), JSON.stringify(form)).toBe(ipss_htmlnovalue());
+      globals.gEmailText = 'stale';
+      ipss_onchange(readings(IPSS_FIELDS, form));
+      expect(globals.gEmailText).toBe('Not enough data.');
+    }
+  });
+});

@@ -1,0 +1,225 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { globals } from '../src/app/globals';
+import { fab_htmlnovalue } from '../src/views/fab';
+import { LABEL_WIDTH, UNSET_VALUE } from '../src/views/field_definition';
+import {
+  WHO2008_FIELDS, who2008_htmlnovalue, who2008_onchange, who2008_output,
+} from '../src/views/who2008';
+import {
+  allForms, closingText, expectWellFormed, incompleteForms, parse, readings, valueTexts,
+} from './calculator_support';
+
+const LOW = '<1×10⁹/L';
+const HIGH = '>1×10⁹/L';
+const ANY = undefined;
+const SINGLE = ['erythroid', 'granulocytic', 'magakaryocytic'];
+const MULTI = ['2 lineages', '3 lineages'];
+
+type Cell = string | readonly string[] | undefined;
+/** cytopenia, blood blasts, marrow blasts, dysplasia, ring sideroblasts, Auer, del(5q), monocytes, class */
+type Row = readonly [Cell, Cell, Cell, Cell, Cell, Cell, Cell, Cell, string];
+
+/** Part 2.6's decision table, read top to bottom; the first row that fits gives the class. */
+const DECISION_TABLE: readonly Row[] = [
+  [ANY, ANY, ANY, ANY, ANY, 'yes', ANY, HIGH, 'CCML-2'],
+  [ANY, ANY, ANY, ANY, ANY, 'yes', ANY, LOW, 'RAEB-2'],
+  [ANY, '5%-19%', ANY, ANY, ANY, 'no', ANY, HIGH, 'CCML-2'],
+  [ANY, ANY, '10%-19%', ANY, ANY, 'no', ANY, HIGH, 'CCML-2'],
+  [ANY, ['<1%', '1%', '2%-4%'], ['<5%', '5%-9%'], ANY, ANY, 'no', ANY, HIGH, 'CCML-1'],
+  [ANY, ANY, '10%-19%', ANY, ANY, 'no', ANY, LOW, 'RAEB-2'],
+  [ANY, '5%-19%', '5%-9%', ANY, ANY, 'no', ANY, LOW, 'RAEB-2'],
+  [ANY, ['<1%', '1%', '2%-4%'], '5%-9%', ANY, ANY, 'no', ANY, LOW, 'RAEB-1'],
+  [ANY, '5%-19%', '<5%', ANY, ANY, 'no', ANY, LOW, 'RAEB-2'],
+  [ANY, '2%-4%', '<5%', ANY, ANY, 'no', ANY, LOW, 'RAEB-1'],
+  [ANY, '1%', '<5%', ANY, ANY, 'no', ANY, LOW, 'MDS-U'],
+  [ANY, '<1%', '<5%', MULTI, '≥ 15%', 'no', ANY, LOW, 'RCMD-RS'],
+  ['anemia', '<1%', '<5%', 'erythroid', '≥ 15%', 'no', ANY, LOW, 'RARS'],
+  [ANY, '<1%', '<5%', SINGLE, '≥ 15%', 'no', ANY, LOW, 'Unclassified'],
+  [ANY, '<1%', '<5%', ANY, '< 15%', 'no', 'yes', LOW, 'Del 5q'],
+  [ANY, '<1%', '<5%', MULTI, '< 15%', 'no', 'no', LOW, 'RCMD'],
+  ['3 Cytopenias', '<1%', '<5%', SINGLE, '< 15%', 'no', 'no', LOW, 'MDS-U'],
+  [ANY, '<1%', '<5%', 'erythroid', '< 15%', 'no', 'no', LOW, 'RCUD-RA'],
+  [ANY, '<1%', '<5%', 'granulocytic', '< 15%', 'no', 'no', LOW, 'RCUD-RN'],
+  [ANY, '<1%', '<5%', 'magakaryocytic', '< 15%', 'no', 'no', LOW, 'RCUD-RT'],
+];
+
+function fits(cell: Cell, value: string): boolean {
+  if (cell === undefined) return true;
+  return typeof cell === 'string' ? cell === value : cell.includes(value);
+}
+
+function expectedClass(form: readonly string[]): string {
+  const row = DECISION_TABLE.find((r) => form.every((value, i) => fits(r[i], value)));
+  if (row === undefined) throw new Error(`No row of the decision table fits ${form.join(' | ')}`);
+  return row[8];
+}
+
+const COMPLETE = allForms(WHO2008_FIELDS);
+
+beforeEach(() => {
+  globals.gEmailText = 'left over from another screen';
+});
+
+describe('WHO 2008 field table', () => {
+  it('holds the eight fields of Part 2.6 exactly, stored values and shown texts', () => {
+    expect(WHO2008_FIELDS.map((f) => [f.id, f.label, f.name, f.options.map((o) => [o.text, o.value]), f.infodesc])).toEqual([
+      ['options', 'Blood Cytopenia ', 'blood_cytopenia ',
+        ['anemia', 'neutropenia', 'thrombocytopenia', '2 Cytopenias', '3 Cytopenias'].map((v) => [v, v]),
+        'Cytopenias in one or more cell types present in peripheral blood'],
+      ['options2', 'Blasts % Blood', 'blasts_blood', ['<1%', '1%', '2%-4%', '5%-19%'].map((v) => [v, v]),
+        'Percentage of blasts in peripheral blood'],
+      ['options3', 'Blasts % BM', 'blast', ['<5%', '5%-9%', '10%-19%'].map((v) => [v, v]),
+        'Percentage of blasts in bone marrow'],
+      ['options4', 'BM dysplasia', 'sideroblasts',
+        [['erythroid', 'erythroid'], ['granulocytic', 'granulocytic'], ['magakaryocytic ', 'magakaryocytic'],
+          ['2 lineages', '2 lineages'], ['3 lineages', '3 lineages']],
+        'Dysplasia in one or more cell types in bone marrow'],
+      ['options5', 'BM ring sideroblasts', 'sideroblasts', [['< 15%', '< 15%'], ['\u2265 15%', '\u2265 15%']],
+        'Presence of ring sideroblasts in bone marrow'],
+      ['options6', 'Auer rods', 'Auer', [['Yes', 'yes'], ['No', 'no']], 'Presence of Auer rods in bone marrow'],
+      ['options7', 'Isolated del(5q)', 'del', [['Yes', 'yes'], ['No', 'no']], 'Presence of del(5q) cytogenetic abnormality'],
+      ['options8', 'Monocytes in Blood', 'sideroblasts', [['<1\u00d710\u2079/L', '<1\u00d710\u2079/L'], ['>1\u00d710\u2079/L', '>1\u00d710\u2079/L']],
+        'Presence of monocytes in peripheral blood'],
+    ]);
+  });
+
+  it('every field has the 55% label width and starts unset', () => {
+    for (const field of WHO2008_FIELDS) {
+      expect(field.labelWidth).toBe(LABEL_WIDTH);
+      expect(field.value).toBe(UNSET_VALUE);
+    }
+  });
+});
+
+describe('WHO 2008 classes of all 4,800 complete forms', () => {
+  it('there are 5 × 4 × 3 × 5 × 2 × 2 × 2 × 2 = 4,800 complete forms', () => {
+    expect(COMPLETE).toHaveLength(4800);
+  });
+
+  it('every form gets the class of the first fitting row of the decision table', () => {
+    const wrong = COMPLETE.flatMap((form) => {
+      const [shown] = valueTexts(who2008_onchange(readings(WHO2008_FIELDS, form)));
+      const expected = expectedClass(form);
+      return shown === expected ? [] : [`${form.join(' | ')}: ${shown} ≠ ${expected}`];
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  const PART_COUNTS = {
+    'CCML-2': 1800, 'RAEB-2': 1800, 'CCML-1': 600, 'RAEB-1': 400, 'MDS-U': 103, Unclassified: 28,
+    'Del 5q': 25, 'RCMD-RS': 20, RCMD: 10, 'RCUD-RA': 4, 'RCUD-RN': 4, 'RCUD-RT': 4, RARS: 2,
+  };
+
+  function countBy(classOf: (form: readonly string[]) => string): Record<string, number> {
+    const counts: Record<string, number> = {};
+    for (const form of COMPLETE) {
+      const cls = classOf(form);
+      counts[cls] = (counts[cls] ?? 0) + 1;
+    }
+    return counts;
+  }
+
+  it('gives the class counts of Part 2.6', () => {
+    expect(countBy((form) => valueTexts(who2008_onchange(readings(WHO2008_FIELDS, form)))[0] ?? '')).toEqual(PART_COUNTS);
+  });
+
+  it('the decision table of the test gives the same counts (the test data agrees with the Part)', () => {
+    expect(countBy(expectedClass)).toEqual(PART_COUNTS);
+  });
+
+  it('shows the MDS-U note exactly for MDS-U, and every block is well formed', () => {
+    for (const form of COMPLETE) {
+      const html = who2008_onchange(readings(WHO2008_FIELDS, form));
+      const [cls] = valueTexts(html);
+      expect(closingText(html) !== undefined).toBe(cls === 'MDS-U');
+    }
+    for (const cls of ['CCML-2', 'MDS-U', 'Unclassified', 'RCUD-RT']) expectWellFormed(who2008_output(cls));
+  });
+});
+
+describe('WHO 2008 edge cases', () => {
+  const base = ['neutropenia', '<1%', '<5%', 'magakaryocytic', '< 15%', 'no', 'no', LOW];
+  const cases: readonly { name: string; form: readonly string[]; expected: string }[] = [
+    { name: 'megakaryocytic single lineage, stored value compared', form: base, expected: 'RCUD-RT' },
+    { name: 'Auer rods with monocytes high, whatever the blasts', form: ['anemia', '<1%', '<5%', 'erythroid', '< 15%', 'yes', 'no', HIGH], expected: 'CCML-2' },
+    { name: 'Auer rods with monocytes low', form: ['anemia', '<1%', '<5%', 'erythroid', '< 15%', 'yes', 'no', LOW], expected: 'RAEB-2' },
+    { name: 'blood blasts 5%-19% with marrow <5%', form: ['anemia', '5%-19%', '<5%', 'erythroid', '< 15%', 'no', 'no', LOW], expected: 'RAEB-2' },
+    { name: 'MDS-U through blood blasts 1%', form: ['anemia', '1%', '<5%', 'erythroid', '< 15%', 'no', 'no', LOW], expected: 'MDS-U' },
+    { name: 'MDS-U through 3 Cytopenias', form: ['3 Cytopenias', '<1%', '<5%', 'granulocytic', '< 15%', 'no', 'no', LOW], expected: 'MDS-U' },
+    { name: 'RARS', form: ['anemia', '<1%', '<5%', 'erythroid', '≥ 15%', 'no', 'yes', LOW], expected: 'RARS' },
+    { name: 'ring sideroblasts, single lineage, not anemia with erythroid', form: ['anemia', '<1%', '<5%', 'granulocytic', '≥ 15%', 'no', 'no', LOW], expected: 'Unclassified' },
+  ];
+
+  it.each(cases)('$name → $expected', ({ form, expected }) => {
+    expect(valueTexts(who2008_onchange(readings(WHO2008_FIELDS, form)))).toEqual([expected]);
+  });
+
+  it('the MDS-U note has its text and all three items, on screen only', () => {
+    const html = who2008_onchange(readings(WHO2008_FIELDS, ['3 Cytopenias', '<1%', '<5%', 'erythroid', '< 15%', 'no', 'no', LOW]));
+    const note = parse(html).querySelector('.resultClosing');
+    expect(note?.firstChild?.nodeName).toBe('BR');
+    expect(note?.childNodes[1]?.textContent).toBe('MDS-U includes: ');
+    expect([...(note?.querySelectorAll('ul > li') ?? [])].map((li) => li.textContent)).toEqual([
+      'Cases of MDS with less than 5% bone marrow blasts that have exactly 1% blasts in the peripheral blood',
+      'Cases of MDS with marrow dysplasia limited to one lineage, but that have pancytopenia',
+      'Cases presenting with persistent, unexplained cytopenia(s) that lack diagnostic morphologic features of MDS, but bear a specific clonal bone marrow cytogenetic abnormality',
+    ]);
+    expect(globals.gEmailText).not.toContain('includes');
+    expect(globals.gEmailText.endsWith('\n\nClassification: MDS-U')).toBe(true);
+  });
+});
+
+describe('WHO 2008 summary text', () => {
+  it('is the complete text of Part 2.6 for the RARS example, character for character', () => {
+    who2008_onchange(readings(WHO2008_FIELDS, ['anemia', '<1%', '<5%', 'erythroid', '≥ 15%', 'no', 'no', LOW]));
+    expect(globals.gEmailText).toBe(
+      'Blood Cytopenia : anemia\n' +
+        'Blasts % Blood: <1%\n' +
+        'Blasts % BM: <5%\n' +
+        'BM dysplasia: erythroid\n' +
+        'BM ring sideroblasts: \u2265 15%\n' +
+        'Auer rods: no\n' +
+        'Isolated del(5q): no\n' +
+        'Monocytes in Blood: <1\u00d710\u2079/L\n' +
+        '\n' +
+        'Classification: RARS',
+    );
+  });
+
+  it('writes the stored values: "yes" and "magakaryocytic" without the trailing space', () => {
+    who2008_onchange(readings(WHO2008_FIELDS, ['anemia', '<1%', '<5%', 'magakaryocytic', '< 15%', 'yes', 'yes', LOW]));
+    expect(globals.gEmailText.split('\n').slice(3, 7)).toEqual([
+      'BM dysplasia: magakaryocytic', 'BM ring sideroblasts: < 15%', 'Auer rods: yes', 'Isolated del(5q): yes',
+    ]);
+  });
+});
+
+describe('WHO 2008 incomplete forms and placeholder', () => {
+  it('every one of the 53,520 incomplete forms gives the placeholder and "Not enough data."', () => {
+    const placeholder = fab_htmlnovalue();
+    let count = 0;
+    for (const form of incompleteForms(WHO2008_FIELDS)) {
+      globals.gEmailText = 'stale';
+      const html = who2008_onchange(readings(WHO2008_FIELDS, form));
+      if (html !== placeholder || globals.gEmailText !== 'Not enough data.') {
+        throw new Error(`Not the placeholder for ${JSON.stringify(form)}`);
+      }
+      count += 1;
+    }
+    expect(count).toBe(6 * 5 * 4 * 6 * 3 * 3 * 3 * 3 - 4800);
+  });
+
+  it('who2008_htmlnovalue is the FAB placeholder block, "---" without a note', () => {
+    const html = who2008_htmlnovalue();
+    expect(globals.gEmailText).toBe('Not enough data.');
+    expect(html).toBe(fab_htmlnovalue());
+    expect(valueTexts(html)).toEqual(['---']);
+    expect(closingText(html)).toBeUndefined();
+    expectWellFormed(html);
+  });
+
+  it('who2008_output has no side effect on the summary text', () => {
+    who2008_output('MDS-U');
+    expect(globals.gEmailText).toBe('left over from another screen');
+  });
+});

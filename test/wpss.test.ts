@@ -1,0 +1,155 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { globals } from '../src/app/globals';
+import { LABEL_WIDTH, UNSET_VALUE } from '../src/views/field_definition';
+import { WPSS_FIELDS, wpss_htmlnovalue, wpss_onchange, wpss_output } from '../src/views/wpss';
+import {
+  allForms, closingText, expectWellFormed, incompleteForms, labelTexts, parse, readings, valueTexts,
+} from './calculator_support';
+
+/** Part 2.8: score and risk group by subtype (rows) and transfusion, cytogenetics (columns). */
+const COLUMNS = [['None', 'Good'], ['None', 'Intermediate'], ['None', 'Poor'], ['Regular', 'Good'], ['Regular', 'Intermediate'], ['Regular', 'Poor']] as const;
+const SCORE_TABLE: readonly (readonly [readonly string[], readonly string[]])[] = [
+  [['RA', 'RARS', '5q-'], ['0 Very low', '1 Low', '2 Intermediate', '1 Low', '2 Intermediate', '3 High']],
+  [['RCMD', 'RCMD-RS'], ['1 Low', '2 Intermediate', '3 High', '2 Intermediate', '3 High', '4 High']],
+  [['RAEB-1'], ['2 Intermediate', '3 High', '4 High', '3 High', '4 High', '5 Very high']],
+  [['RAEB-2'], ['3 High', '4 High', '5 Very high', '4 High', '5 Very high', '6 Very high']],
+];
+
+/** Part 2.8's result by score: risk, median OS, AML at 2 years, AML at 5 years. */
+const RESULT_BY_SCORE: readonly (readonly [string, string, string, string])[] = [
+  ['Very low', '103', '<0.05', '0.06'],
+  ['Low', '72', '0.11', '0.24'],
+  ['Intermediate', '40', '0.28', '0.48'],
+  ['High', '21', '0.52', '0.63'],
+  ['High', '21', '0.52', '0.63'],
+  ['Very high', '12', '0.79', '1'],
+  ['Very high', '12', '0.79', '1'],
+];
+
+interface Case { name: string; form: string[]; score: number; risk: string; values: readonly string[] }
+
+const CASES: Case[] = SCORE_TABLE.flatMap(([subtypes, cells]) =>
+  subtypes.flatMap((subtype) =>
+    COLUMNS.map(([transfusion, cytogenetics], i) => {
+      const [score = '', ...risk] = (cells[i] ?? '').split(' ');
+      const values = RESULT_BY_SCORE[Number(score)] ?? [];
+      return { name: `${subtype} | ${transfusion} | ${cytogenetics}`, form: [subtype, transfusion, cytogenetics], score: Number(score), risk: risk.join(' '), values };
+    }),
+  ),
+);
+
+beforeEach(() => {
+  globals.gEmailText = 'left over from another screen';
+});
+
+describe('WPSS field table', () => {
+  it('holds the three fields of Part 2.8 exactly', () => {
+    expect(WPSS_FIELDS.map((f) => [f.id, f.label, f.name, f.options.map((o) => o.value)])).toEqual([
+      ['options', 'WHO subtype', 'who', ['RA', 'RARS', '5q-', 'RCMD', 'RCMD-RS', 'RAEB-1', 'RAEB-2']],
+      ['options2', 'Transfusion requirement', 'transufion', ['None', 'Regular']],
+      ['options3', 'IPSS cytogenetic risk', 'ipss', ['Good', 'Intermediate', 'Poor']],
+    ]);
+    for (const field of WPSS_FIELDS) {
+      expect(field.labelWidth).toBe(LABEL_WIDTH);
+      expect(field.value).toBe(UNSET_VALUE);
+      for (const option of field.options) expect(option.text).toBe(option.value);
+    }
+  });
+
+  it('has the help texts of Part 2.8 as well-formed fragments', () => {
+    const [who, transfusion, cytogenetics] = WPSS_FIELDS.map((f) => f.infodesc ?? '');
+    const items = (html: string | undefined) => [...parse(html ?? '').querySelectorAll('ul > li')].map((li) => li.textContent);
+    expect(who).toBe('Based on WHO 2001 classification which does not include MDS-U or RCUD, except for RA');
+    expect(items(transfusion)).toEqual(['None', 'Regular - \u22651 U pRBC q8 wk']);
+    expect(items(cytogenetics)).toEqual([
+      'Good: Normal, -Y, del(5q), or del(20q)',
+      'Poor: Complex (>3 abnormalities) or chromosome 7 abnormalities',
+      'Intermediate: Other abnormalities',
+    ]);
+    for (const html of [who, transfusion, cytogenetics]) expectWellFormed(html ?? '');
+  });
+});
+
+describe('WPSS results of all 42 complete forms', () => {
+  it('the cases cover exactly the 42 complete forms', () => {
+    expect(CASES.map((c) => c.form).sort()).toEqual(allForms(WPSS_FIELDS).sort());
+  });
+
+  it.each(CASES)('$name → score $score, $risk', ({ form, risk, values }) => {
+    const html = wpss_onchange(readings(WPSS_FIELDS, form));
+    expect(values[0]).toBe(risk);
+    expect(valueTexts(html)).toEqual(values);
+    const [, median, aml2, aml5] = values;
+    expect(globals.gEmailText).toBe(
+      `WHO subtype: ${form[0]}\nTransfusion requirement: ${form[1]}\nIPSS cytogenetic risk: ${form[2]}\n\n` +
+        `Risk group: ${risk}\nMedian OS (mo): ${median}\n` +
+        `AML progression (2yr) (Cumulative Probability): ${aml2}\n` +
+        `AML progression (5yr) (Cumulative Probability): ${aml5}\n`,
+    );
+    expect(closingText(html)).toBeUndefined();
+    expectWellFormed(html);
+  });
+});
+
+describe('WPSS summary text and blocks', () => {
+  it('is the complete text of Part 2.8 for RCMD, Regular, Intermediate, character for character', () => {
+    wpss_onchange(readings(WPSS_FIELDS, ['RCMD', 'Regular', 'Intermediate']));
+    expect(globals.gEmailText).toBe(
+      'WHO subtype: RCMD\n' +
+        'Transfusion requirement: Regular\n' +
+        'IPSS cytogenetic risk: Intermediate\n' +
+        '\n' +
+        'Risk group: High\n' +
+        'Median OS (mo): 21\n' +
+        'AML progression (2yr) (Cumulative Probability): 0.52\n' +
+        'AML progression (5yr) (Cumulative Probability): 0.63\n',
+    );
+  });
+
+  it('shows "<0.05" as itself and escapes it in the markup', () => {
+    const html = wpss_onchange(readings(WPSS_FIELDS, ['RA', 'None', 'Good']));
+    expect(valueTexts(html)).toEqual(['Very low', '103', '<0.05', '0.06']);
+    expect(html).toContain('&lt;0.05');
+  });
+
+  it('neither the block nor the summary shows the score', () => {
+    const html = wpss_onchange(readings(WPSS_FIELDS, ['RAEB-2', 'Regular', 'Poor']));
+    expect(labelTexts(html).some((label) => /score/i.test(label))).toBe(false);
+    expect(globals.gEmailText).not.toMatch(/score/i);
+    expect(valueTexts(html)).toEqual(['Very high', '12', '0.79', '1']);
+  });
+
+  it('the placeholder: heading, four rows of "---", two labels on two lines with lowered boxes', () => {
+    const html = wpss_htmlnovalue();
+    expect(globals.gEmailText).toBe('Not enough data.');
+    expect(parse(html).querySelector('.resultHeading')?.textContent).toBe('Prognostic Score');
+    expect(labelTexts(html)).toEqual([
+      'Risk group', 'Median OS (mo)', 'AML progression (2yr)|(Cumulative Probability)', 'AML progression (5yr)|(Cumulative Probability)',
+    ]);
+    expect(valueTexts(html)).toEqual(['---', '---', '---', '---']);
+    const boxes = [...parse(html).querySelectorAll('.resultLabel.resultW65 + .resultValue.resultW35')];
+    expect(boxes.map((b) => b.classList.contains('resultValueLowered'))).toEqual([false, false, true, true]);
+    expectWellFormed(html);
+  });
+
+  it('wpss_output appends to the summary text', () => {
+    globals.gEmailText = 'head\n';
+    wpss_output('Low', '72', '0.11', '0.24');
+    expect(globals.gEmailText).toBe(
+      'head\n\nRisk group: Low\nMedian OS (mo): 72\nAML progression (2yr) (Cumulative Probability): 0.11\n' +
+        'AML progression (5yr) (Cumulative Probability): 0.24\n',
+    );
+  });
+
+  it('every form with a field unset gives the placeholder and "Not enough data."', () => {
+    const forms = incompleteForms(WPSS_FIELDS);
+    expect(forms).toHaveLength(8 * 3 * 4 - 42);
+    for (const form of forms) {
+      globals.gEmailText = 'stale';
+      expect(wpss_onchange(readings(WPSS_FIELDS, form)), JSON.stringify(form)).toBe(wpss_htmlnovalue());
+      globals.gEmailText = 'stale';
+      wpss_onchange(readings(WPSS_FIELDS, form));
+      expect(globals.gEmailText).toBe('Not enough data.');
+    }
+  });
+});

@@ -9,7 +9,7 @@ import {
 const LOW = '<1×10⁹/L';
 const HIGH = '>1×10⁹/L';
 
-/** Part 2.5, "All 36 complete forms": marrow, blood, sideroblasts, monocytes, class. */
+/** All 36 complete forms: marrow, blood, sideroblasts, monocytes, class. */
 const FAB_TABLE: readonly (readonly [string, string, string, string, string])[] = [
   ['<5%', '<1%', '-(<15%)', LOW, 'RA'],
   ['<5%', '<1%', '-(<15%)', HIGH, 'CMML'],
@@ -54,7 +54,7 @@ beforeEach(() => {
 });
 
 describe('FAB field table', () => {
-  it('holds the four fields of Part 2.5 exactly', () => {
+  it('holds the four FAB fields exactly', () => {
     expect(FAB_FIELDS.map((f) => [f.id, f.label, f.name, f.options.map((o) => o.value), f.infodesc])).toEqual([
       ['options', 'Blasts % Marrow', 'blasts_marrow', ['<5%', '5%-19%', '20%-29%'], 'Percentage of blasts in bone marrow'],
       ['options2', 'Blasts % Blood', 'blast_blood', ['<1%', '<5%', '<30%'], 'Percentage of blasts in peripheral blood'],
@@ -94,7 +94,7 @@ describe('FAB classes of all 36 complete forms', () => {
     },
   );
 
-  it('gives the class counts of Part 2.5', () => {
+  it('gives the expected class counts', () => {
     const counts: Record<string, number> = {};
     for (const form of allForms(FAB_FIELDS)) {
       const [cls] = valueTexts(fab_onchange(readings(FAB_FIELDS, form)));
@@ -105,7 +105,7 @@ describe('FAB classes of all 36 complete forms', () => {
 });
 
 describe('FAB summary text', () => {
-  it('is the complete text of Part 2.5 for the RARS example, character for character', () => {
+  it('is the complete text for the RARS example, character for character', () => {
     fab_onchange(readings(FAB_FIELDS, ['<5%', '<1%', '+(>15%)', '<1×10⁹/L']));
     expect(globals.gEmailText).toBe(
       'Blasts % Marrow: <5%\n' +

@@ -9,7 +9,7 @@ import {
 const YOUNG = '\u2264 60';
 const OLD = '> 60';
 
-/** Part 2.7: score and risk group by marrow blasts (rows) and karyotype, cytopenias (columns). */
+/** IPSS score and risk group by marrow blasts (rows) and karyotype, cytopenias (columns). */
 const COLUMNS = [['Good', '0/1'], ['Good', '2/3'], ['Intermediate', '0/1'], ['Intermediate', '2/3'], ['Poor', '0/1'], ['Poor', '2/3']] as const;
 const SCORE_TABLE: Readonly<Record<string, readonly string[]>> = {
   '<5': ['0 Low', '0.5 Int-1', '0.5 Int-1', '1 Int-1', '1 Int-1', '1.5 Int-2'],
@@ -22,7 +22,7 @@ const RISK_TEXT: Readonly<Record<string, string>> = {
   Low: 'Low-risk', 'Int-1': 'Intermediate-Risk 1 (Int-1)', 'Int-2': 'Intermediate-Risk 2 (Int-2)', High: 'High-risk',
 };
 
-/** Part 2.7's survival tables: [median, 25% AML evolution] by age and risk group. */
+/** The IPSS survival tables: [median, 25% AML evolution] by age and risk group. */
 const SURVIVAL: Readonly<Record<string, Readonly<Record<string, readonly [string, string]>>>> = {
   [YOUNG]: { Low: ['11.8', '>9.4'], 'Int-1': ['5.2', '6.9'], 'Int-2': ['1.8', '0.7'], High: ['0.3', '0.2'] },
   [OLD]: { Low: ['4.8', '9.4'], 'Int-1': ['2.7', '2.7'], 'Int-2': ['1.1', '1.3'], High: ['0.5', '0.2'] },
@@ -51,7 +51,7 @@ beforeEach(() => {
 });
 
 describe('IPSS field table', () => {
-  it('holds the four fields of Part 2.7 exactly', () => {
+  it('holds the four IPSS fields exactly', () => {
     expect(IPSS_FIELDS.map((f) => [f.id, f.label, f.name, f.options.map((o) => o.value)])).toEqual([
       ['options', 'Age', 'age', ['\u2264 60', '> 60']],
       ['options2', 'Marrow blasts, %', 'marrow_blasts', ['<5', '5-10', '11-20', '21-30']],
@@ -65,7 +65,7 @@ describe('IPSS field table', () => {
     }
   });
 
-  it('has the help texts of Part 2.7 as well-formed fragments', () => {
+  it('has the IPSS help texts as well-formed fragments', () => {
     const [age, blasts, karyotype, cytopenias] = IPSS_FIELDS.map((f) => f.infodesc);
     expect(age).toBe('Age is a factor in determining prognosis and transformation to AML');
     expect(blasts).toBe('Percentage of blasts in bone marrow');
@@ -104,7 +104,7 @@ describe('IPSS results of all 48 complete forms', () => {
 });
 
 describe('IPSS summary text', () => {
-  it('is the complete text of Part 2.7 for > 60, 11-20, Intermediate, 2/3, character for character', () => {
+  it('is the complete text for > 60, 11-20, Intermediate, 2/3, character for character', () => {
     ipss_onchange(readings(IPSS_FIELDS, ['> 60', '11-20', 'Intermediate', '2/3']));
     expect(globals.gEmailText).toBe(
       'Age: > 60\n' +

@@ -19,7 +19,7 @@ type Cell = string | readonly string[] | undefined;
 /** cytopenia, blood blasts, marrow blasts, dysplasia, ring sideroblasts, Auer, del(5q), monocytes, class */
 type Row = readonly [Cell, Cell, Cell, Cell, Cell, Cell, Cell, Cell, string];
 
-/** Part 2.6's decision table, read top to bottom; the first row that fits gives the class. */
+/** The WHO 2008 decision table, read top to bottom; the first row that fits gives the class. */
 const DECISION_TABLE: readonly Row[] = [
   [ANY, ANY, ANY, ANY, ANY, 'yes', ANY, HIGH, 'CCML-2'],
   [ANY, ANY, ANY, ANY, ANY, 'yes', ANY, LOW, 'RAEB-2'],
@@ -56,12 +56,22 @@ function expectedClass(form: readonly string[]): string {
 
 const COMPLETE = allForms(WHO2008_FIELDS);
 
+let evaluated: readonly { form: readonly string[]; html: string; shown: string }[] | undefined;
+/** The 4,800 complete forms with their blocks and shown classes, evaluated once. */
+function evaluatedForms(): readonly { form: readonly string[]; html: string; shown: string }[] {
+  evaluated ??= COMPLETE.map((form) => {
+    const html = who2008_onchange(readings(WHO2008_FIELDS, form));
+    return { form, html, shown: valueTexts(html)[0] ?? '' };
+  });
+  return evaluated;
+}
+
 beforeEach(() => {
   globals.gEmailText = 'left over from another screen';
 });
 
 describe('WHO 2008 field table', () => {
-  it('holds the eight fields of Part 2.6 exactly, stored values and shown texts', () => {
+  it('holds the eight WHO 2008 fields exactly, stored values and shown texts', () => {
     expect(WHO2008_FIELDS.map((f) => [f.id, f.label, f.name, f.options.map((o) => [o.text, o.value]), f.infodesc])).toEqual([
       ['options', 'Blood Cytopenia ', 'blood_cytopenia ',
         ['anemia', 'neutropenia', 'thrombocytopenia', '2 Cytopenias', '3 Cytopenias'].map((v) => [v, v]),
@@ -97,15 +107,14 @@ describe('WHO 2008 classes of all 4,800 complete forms', () => {
   });
 
   it('every form gets the class of the first fitting row of the decision table', () => {
-    const wrong = COMPLETE.flatMap((form) => {
-      const [shown] = valueTexts(who2008_onchange(readings(WHO2008_FIELDS, form)));
+    const wrong = evaluatedForms().flatMap(({ form, shown }) => {
       const expected = expectedClass(form);
       return shown === expected ? [] : [`${form.join(' | ')}: ${shown} ≠ ${expected}`];
     });
     expect(wrong).toEqual([]);
   });
 
-  const PART_COUNTS = {
+  const EXPECTED_COUNTS = {
     'CCML-2': 1800, 'RAEB-2': 1800, 'CCML-1': 600, 'RAEB-1': 400, 'MDS-U': 103, Unclassified: 28,
     'Del 5q': 25, 'RCMD-RS': 20, RCMD: 10, 'RCUD-RA': 4, 'RCUD-RN': 4, 'RCUD-RT': 4, RARS: 2,
   };
@@ -119,20 +128,18 @@ describe('WHO 2008 classes of all 4,800 complete forms', () => {
     return counts;
   }
 
-  it('gives the class counts of Part 2.6', () => {
-    expect(countBy((form) => valueTexts(who2008_onchange(readings(WHO2008_FIELDS, form)))[0] ?? '')).toEqual(PART_COUNTS);
+  it('gives the expected class counts', () => {
+    const shownBy = new Map(evaluatedForms().map(({ form, shown }) => [form, shown]));
+    expect(countBy((form) => shownBy.get(form) ?? '')).toEqual(EXPECTED_COUNTS);
   });
 
-  it('the decision table of the test gives the same counts (the test data agrees with the Part)', () => {
-    expect(countBy(expectedClass)).toEqual(PART_COUNTS);
+  it('the decision table of the test gives the same counts (the test data agrees with the expected counts)', () => {
+    expect(countBy(expectedClass)).toEqual(EXPECTED_COUNTS);
   });
 
   it('shows the MDS-U note exactly for MDS-U, and every block is well formed', () => {
-    for (const form of COMPLETE) {
-      const html = who2008_onchange(readings(WHO2008_FIELDS, form));
-      const [cls] = valueTexts(html);
-      expect(closingText(html) !== undefined).toBe(cls === 'MDS-U');
-    }
+    const wrong = evaluatedForms().filter(({ html, shown }) => (closingText(html) !== undefined) !== (shown === 'MDS-U'));
+    expect(wrong.map(({ form }) => form.join(' | '))).toEqual([]);
     for (const cls of ['CCML-2', 'MDS-U', 'Unclassified', 'RCUD-RT']) expectWellFormed(who2008_output(cls));
   });
 });
@@ -170,7 +177,7 @@ describe('WHO 2008 edge cases', () => {
 });
 
 describe('WHO 2008 summary text', () => {
-  it('is the complete text of Part 2.6 for the RARS example, character for character', () => {
+  it('is the complete text for the RARS example, character for character', () => {
     who2008_onchange(readings(WHO2008_FIELDS, ['anemia', '<1%', '<5%', 'erythroid', '≥ 15%', 'no', 'no', LOW]));
     expect(globals.gEmailText).toBe(
       'Blood Cytopenia : anemia\n' +

@@ -6,7 +6,7 @@ import {
   allForms, closingText, expectWellFormed, incompleteForms, labelTexts, parse, readings, valueTexts,
 } from './calculator_support';
 
-/** Part 2.8: score and risk group by subtype (rows) and transfusion, cytogenetics (columns). */
+/** WPSS score and risk group by subtype (rows) and transfusion, cytogenetics (columns). */
 const COLUMNS = [['None', 'Good'], ['None', 'Intermediate'], ['None', 'Poor'], ['Regular', 'Good'], ['Regular', 'Intermediate'], ['Regular', 'Poor']] as const;
 const SCORE_TABLE: readonly (readonly [readonly string[], readonly string[]])[] = [
   [['RA', 'RARS', '5q-'], ['0 Very low', '1 Low', '2 Intermediate', '1 Low', '2 Intermediate', '3 High']],
@@ -15,7 +15,7 @@ const SCORE_TABLE: readonly (readonly [readonly string[], readonly string[]])[] 
   [['RAEB-2'], ['3 High', '4 High', '5 Very high', '4 High', '5 Very high', '6 Very high']],
 ];
 
-/** Part 2.8's result by score: risk, median OS, AML at 2 years, AML at 5 years. */
+/** The WPSS result by score: risk, median OS, AML at 2 years, AML at 5 years. */
 const RESULT_BY_SCORE: readonly (readonly [string, string, string, string])[] = [
   ['Very low', '103', '<0.05', '0.06'],
   ['Low', '72', '0.11', '0.24'],
@@ -43,7 +43,7 @@ beforeEach(() => {
 });
 
 describe('WPSS field table', () => {
-  it('holds the three fields of Part 2.8 exactly', () => {
+  it('holds the three WPSS fields exactly', () => {
     expect(WPSS_FIELDS.map((f) => [f.id, f.label, f.name, f.options.map((o) => o.value)])).toEqual([
       ['options', 'WHO subtype', 'who', ['RA', 'RARS', '5q-', 'RCMD', 'RCMD-RS', 'RAEB-1', 'RAEB-2']],
       ['options2', 'Transfusion requirement', 'transufion', ['None', 'Regular']],
@@ -56,8 +56,8 @@ describe('WPSS field table', () => {
     }
   });
 
-  it('has the help texts of Part 2.8 as well-formed fragments', () => {
-    const [who, transfusion, cytogenetics] = WPSS_FIELDS.map((f) => f.infodesc ?? '');
+  it('has the WPSS help texts as well-formed fragments', () => {
+    const [who, transfusion, cytogenetics] = WPSS_FIELDS.map((f) => f.infodesc);
     const items = (html: string | undefined) => [...parse(html ?? '').querySelectorAll('ul > li')].map((li) => li.textContent);
     expect(who).toBe('Based on WHO 2001 classification which does not include MDS-U or RCUD, except for RA');
     expect(items(transfusion)).toEqual(['None', 'Regular - \u22651 U pRBC q8 wk']);
@@ -92,7 +92,7 @@ describe('WPSS results of all 42 complete forms', () => {
 });
 
 describe('WPSS summary text and blocks', () => {
-  it('is the complete text of Part 2.8 for RCMD, Regular, Intermediate, character for character', () => {
+  it('is the complete text for RCMD, Regular, Intermediate, character for character', () => {
     wpss_onchange(readings(WPSS_FIELDS, ['RCMD', 'Regular', 'Intermediate']));
     expect(globals.gEmailText).toBe(
       'WHO subtype: RCMD\n' +

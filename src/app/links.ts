@@ -52,7 +52,7 @@ export function installWebViewLinks(root: Document | HTMLElement): () => void {
   const onClick = (event: Event): void => {
     if (event.defaultPrevented) return;
     const link = markedLinkAt(event.target);
-    if (!link || !root.contains(link)) return;
+    if (!link) return;
     const href = link.getAttribute('href');
     if (href === null) return;
     event.preventDefault();

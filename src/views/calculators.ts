@@ -1,4 +1,4 @@
-/** The registry the calculator screen uses: calculator id → field table and functions (Part 2.1). */
+/** The registry the calculator screen uses: calculator id → field table and functions. */
 import { FAB_FIELDS, fab_htmlnovalue, fab_onchange } from './fab';
 import type { FieldDefinition, FieldReading } from './field_definition';
 import { IPSS_FIELDS, ipss_htmlnovalue, ipss_onchange } from './ipss';

@@ -1,10 +1,10 @@
-/** The e-mail action (spec Part 2.4): the summary text handed to the mail client. */
+/** The e-mail action: the summary text handed to the mail client. */
 import { bridge } from '../app/device';
 import { globals } from '../app/globals';
 import { EMAIL_SUBJECT } from '../app/settings';
 
 /**
- * Percent-encoding of Part 2.4: the UTF-8 bytes, each as "%" and two uppercase hex digits,
+ * Percent-encoding for mailto addresses: the UTF-8 bytes, each as "%" and two uppercase hex digits,
  * except A–Z a–z 0–9 and - _ . ! ~ * ' ( ), which stand for themselves (a space is %20, never +).
  * encodeURIComponent does exactly this (ECMA-262 keeps the same unreserved set and writes
  * uppercase hex), so it is used as it is; test/email.test.ts holds it against a byte-wise

@@ -1,4 +1,4 @@
-/** FAB classification (spec Part 2.5): calculator entry "300". */
+/** FAB classification: calculator entry "300". */
 import { defineField, readForm, type FieldDefinition, type FieldReading } from './field_definition';
 import { classificationBlock, classificationPlaceholderBlock } from './result_block';
 import { appendSummary, beginSummary, setNotEnoughData } from './summary';
@@ -14,7 +14,7 @@ export const FAB_FIELDS: readonly FieldDefinition[] = [
     'Percentage of blasts in peripheral blood'),
   defineField('options3', 'Sideroblasts in BM', 'sideroblasts', ['-(<15%)', '+(>15%)'],
     'Presence of ring sideroblasts in bone marrow'),
-  // The name repeats field 3's, as the spec gives it; names need not be unique.
+  // The name repeats field 3's on purpose; names need not be unique.
   defineField('options4', 'Monocytes in Blood', 'sideroblasts', [MONOCYTES_LOW, MONOCYTES_HIGH],
     'Presence of monocytes in peripheral blood'),
 ];

@@ -1,5 +1,5 @@
 /**
- * The select-field definition format of the calculator screen (spec Part 2.1) and the reading
+ * The select-field definition format of the calculator screen and the reading
  * contract between the screen's select fields and a system's evaluation function.
  */
 
@@ -17,7 +17,7 @@ export interface FieldOption {
   readonly value: string;
 }
 
-/** One select field of a calculator, as its system's Part gives it. */
+/** One select field of a calculator, as its system defines it. */
 export interface FieldDefinition {
   /** `options` for the first field, then `options2` … `options8`; the screen finds fields by it. */
   readonly id: string;

@@ -1,4 +1,4 @@
-/** IPSS score (spec Part 2.7): calculator entry "302". */
+/** IPSS score: calculator entry "302". */
 import { defineField, readForm, type FieldDefinition, type FieldReading } from './field_definition';
 import { escapeHtml } from './html';
 import { IPSS_LAYOUT, scoreBlock, scorePlaceholderBlock, scoreRows } from './result_block';
@@ -14,13 +14,13 @@ export const IPSS_FIELDS: readonly FieldDefinition[] = [
     'Age is a factor in determining prognosis and transformation to AML'),
   defineField('options2', 'Marrow blasts, %', 'marrow_blasts', ['<5', '5-10', '11-20', '21-30'],
     'Percentage of blasts in bone marrow'),
-  // Help items in the spec's order, not the options'; no space after "Good:".
+  // Help items keep their established order, not the options'; no space after "Good:".
   defineField('options3', 'Karyotype', 'karyotype', ['Good', 'Intermediate', 'Poor'],
     '<ul><li>Good:Normal, -Y, del(5q), or del(20q)</li>' +
       '<li>Poor: Complex (&gt;3 abnormalities) or chromosome 7 abnormalities</li>' +
       '<li>Intermediate: Other abnormalities</li></ul>'),
-  // Name misspelt as the spec gives it. The help keeps a run of spaces and tabs after "as",
-  // which the web view collapses to one space.
+  // The misspelt name is the established key; keep it. The help keeps a run of spaces and tabs
+  // after "as", which the web view collapses to one space.
   defineField('options4', 'Cytopenias', 'ytocpenias', ['0/1', '2/3'],
     'Number of cytopenias. Values for cytopenias in each cell line are defined as  \t\t \tHgb ' +
       '&lt;10 g/dL; ANC &lt;1800/mL; platelet count &lt;100,000/mL'),

@@ -1,5 +1,5 @@
 /**
- * The result block's content (spec Part 2.4) as HTML fragments: a full-width centred area holding
+ * The result block's content as HTML fragments: a full-width centred area holding
  * the content box, which holds either the classification form or the score form. Every value is
  * escaped here; only the closing markup passed in by a system is fixed, trusted HTML. The look of
  * every class below lives in src/styles/result.css; the markup carries no style attributes (CSP).
@@ -13,7 +13,7 @@ export const PLACEHOLDER_VALUE = '---';
 export const RESULT_CLASS = {
   /** Outer area: full width, content centred. */
   area: 'resultArea',
-  /** The framed content box of Part 1.3 (styled by the main style sheet). */
+  /** The framed content box (styled by the main style sheet). */
   contentBox: 'contentArea',
   /** A label/value row; it ends its line. */
   row: 'resultRow',

@@ -1,5 +1,5 @@
 /**
- * The summary protocol (spec Part 2.4): the plain-text account of the latest evaluation in
+ * The summary protocol: the plain-text account of the latest evaluation in
  * `globals.gEmailText`, lines separated by a line feed alone.
  */
 import { globals } from '../app/globals';

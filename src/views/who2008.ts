@@ -1,4 +1,4 @@
-/** WHO 2008 classification (spec Part 2.6): calculator entry "301". */
+/** WHO 2008 classification: calculator entry "301". */
 import { classificationTail, fab_htmlnovalue } from './fab';
 import { defineField, readForm, type FieldDefinition, type FieldReading } from './field_definition';
 import { escapeHtml } from './html';
@@ -14,7 +14,7 @@ const NO = 'no';
 
 /** The field table, in screen order. */
 export const WHO2008_FIELDS: readonly FieldDefinition[] = [
-  // Label and name both end in a space, as the spec gives them.
+  // Label and name both end in a space: the name is the established key; keep it.
   defineField('options', 'Blood Cytopenia ', 'blood_cytopenia ',
     ['anemia', 'neutropenia', 'thrombocytopenia', '2 Cytopenias', '3 Cytopenias'],
     'Cytopenias in one or more cell types present in peripheral blood'),
@@ -68,7 +68,7 @@ function singleLineage(classification: string): Who2008Node {
   return { on: 'cytopenia', cases: [{ values: ['3 Cytopenias'], then: MDS_U }], otherwise: classification };
 }
 
-/** The decision tree, written as Part 2.6 gives it (branches A, B, C). */
+/** The decision tree, branch by branch (A, B, C). */
 export const WHO2008_TREE: Who2008Node = {
   on: 'auerRods',
   cases: [
@@ -156,7 +156,7 @@ export function who2008_output(classification: string): string {
 /** Evaluation: the screen's eight select fields in table order. */
 export function who2008_onchange(items: readonly FieldReading[]): string {
   const form = readForm(items, WHO2008_KEYS);
-  // Part 2.6 names fab_htmlnovalue here; its block and effect are those of who2008_htmlnovalue.
+  // fab_htmlnovalue by name, kept on purpose; its block and effect are those of who2008_htmlnovalue.
   if (form === undefined) return fab_htmlnovalue();
   const classification = who2008Class(form);
   beginSummary(items);

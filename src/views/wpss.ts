@@ -1,4 +1,4 @@
-/** WPSS score (spec Part 2.8): calculator entry "303". The score itself is never shown. */
+/** WPSS score: calculator entry "303". The score itself is never shown. */
 import { defineField, readForm, type FieldDefinition, type FieldReading } from './field_definition';
 import { WPSS_LAYOUT, scoreBlock, scorePlaceholderBlock, scoreRows } from './result_block';
 import { appendSummary, beginSummary, setNotEnoughData } from './summary';
@@ -8,10 +8,10 @@ export const WPSS_FIELDS: readonly FieldDefinition[] = [
   defineField('options', 'WHO subtype', 'who',
     ['RA', 'RARS', '5q-', 'RCMD', 'RCMD-RS', 'RAEB-1', 'RAEB-2'],
     'Based on WHO 2001 classification which does not include MDS-U or RCUD, except for RA'),
-  // Name misspelt as the spec gives it; ≥ is U+2265, directly followed by "1".
+  // The misspelt name is the established key; keep it. ≥ is U+2265, directly followed by "1".
   defineField('options2', 'Transfusion requirement', 'transufion', ['None', 'Regular'],
     '<ul><li>None</li><li>Regular - ≥1 U pRBC q8 wk</li></ul>'),
-  // Help items in the spec's order, not the options'; one space after "Good:" (unlike IPSS).
+  // Help items keep their established order, not the options'; one space after "Good:" (unlike IPSS).
   defineField('options3', 'IPSS cytogenetic risk', 'ipss', ['Good', 'Intermediate', 'Poor'],
     '<ul><li>Good: Normal, -Y, del(5q), or del(20q)</li>' +
       '<li>Poor: Complex (&gt;3 abnormalities) or chromosome 7 abnormalities</li>' +

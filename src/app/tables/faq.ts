@@ -65,8 +65,8 @@ export const faqData: readonly Faq[] = [
   ]),
   entry('On which phones can I use Varnel?', [
     'Varnel runs on Apple devices (iPhone, iPod touch and iPad), on Android phones and on',
-    'BlackBerry smartphones. Its calculators and reference texts are built in and work without a',
-    'network connection; only the links of the Resources section need one.',
+    'BlackBerry smartphones. Its calculators and reference texts are built in; only the links of',
+    'the Resources section need a network connection.',
   ]),
   entry('Is the information I enter stored or sent anywhere?', [
     'No. Varnel keeps the values you select only while the calculator screen is open: nothing is',

@@ -83,9 +83,9 @@ const WHO2008_TEXT =
   ]);
 
 const IPSS_TEXT =
-  'The IPSS (Greenberg et al., 1997) estimates median survival and the time to evolution to acute ' +
-  'myeloid leukemia from three factors: the percentage of blasts in bone marrow, the karyotype and ' +
-  'the number of cytopenias.' +
+  'The IPSS (Greenberg et al., 1997) estimates median survival and the time until 25% of patients ' +
+  'evolve to acute myeloid leukemia from three factors: the percentage of blasts in bone marrow, ' +
+  'the karyotype and the number of cytopenias.' +
   '<br><br><h2>IPSS Definitions</h2>' +
   definitionList(IPSS_TERMS, IPSS_FIELDS);
 

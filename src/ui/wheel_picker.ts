@@ -1,0 +1,245 @@
+import { animate } from './animation';
+import { Button } from './button';
+import { Component } from './component';
+import { Spacer } from './spacer';
+import { Toolbar } from './toolbar';
+import { Wheel, type SlotConfig } from './wheel';
+
+export type { SlotConfig, WheelOption } from './wheel';
+
+/* eslint-disable @typescript-eslint/no-explicit-any */
+
+export interface WheelPickerConfig {
+  readonly slots: readonly SlotConfig[];
+  /** A tap on the dimming layer closes the picker, applying nothing. Off by default: the tap is absorbed. */
+  readonly hideOnMaskTap?: boolean;
+  /** Accessible name of the picker sheet. */
+  readonly ariaLabel?: string;
+}
+
+/** Slot name → stored value of the option under the bar. */
+export type PickerValue = Record<string, string>;
+
+export type WheelPickerEvents<P> = {
+  /** The framework's own confirmation (Enter): the value the user saw under the bar. */
+  change: [picker: P, value: PickerValue];
+  /** The picker has left the screen. */
+  hide: [picker: P];
+};
+
+export interface HideOptions {
+  /** Slide the sheet out first; without it the picker goes at once. */
+  animated?: boolean;
+  /** Runs exactly once, when the picker has left the screen (at the end of the exit animation). */
+  onEnd?: () => void;
+}
+
+/** Style of the toolbar's text buttons. */
+export const PICKER_BUTTON_UI = 'x-picker-button';
+/** The framework's action button style, for buttons that confirm. */
+export const ACTION_BUTTON_UI = 'x-picker-button x-picker-action';
+export const CANCEL_TEXT = 'Cancel';
+export const SHOW_DURATION_MS = 250;
+export const EXIT_DURATION_MS = 250;
+const LEAVING_CLS = 'x-picker-leaving';
+
+/**
+ * A sheet of wheels at the bottom of the screen over a dimming layer, with a toolbar along its top
+ * (Cancel, a spacer, then whatever subclasses add). Subclasses extend `initialize`, which runs inside
+ * the constructor: fields they set there must be `declare`d.
+ *
+ * Anything that reports the value waits for `whenSettled()` first: a value read while a wheel still
+ * coasts is stale.
+ */
+export class WheelPicker<
+  C extends WheelPickerConfig = WheelPickerConfig,
+  E extends WheelPickerEvents<any> = WheelPickerEvents<WheelPicker<any, any>>,
+> extends Component<E> {
+  protected readonly config: C;
+  /** Along the sheet's top edge; its first item is Cancel, then a spacer. */
+  declare toolbar: Toolbar;
+  /** The dimming layer over the whole screen. */
+  declare protected mask: HTMLElement;
+  declare protected sheet: HTMLElement;
+  declare protected wheels: readonly Wheel[];
+  declare private visible: boolean;
+  /** Counts showings, so work begun for one showing is dropped once it has ended. */
+  declare private session: number;
+  declare private returnFocus: HTMLElement | undefined;
+
+  constructor(config: C) {
+    super('div', 'x-picker');
+    this.config = config;
+    this.initialize();
+  }
+
+  /** The construction hook: builds the mask, the sheet, the toolbar and one wheel per slot. */
+  protected initialize(): void {
+    const root = this.el;
+    root.hidden = true;
+    this.visible = false;
+    this.session = 0;
+    const mask = document.createElement('div');
+    mask.className = 'x-picker-mask';
+    const sheet = document.createElement('div');
+    sheet.className = 'x-picker-sheet';
+    sheet.tabIndex = -1;
+    sheet.setAttribute('role', 'dialog');
+    sheet.setAttribute('aria-modal', 'true');
+    if (this.config.ariaLabel) sheet.setAttribute('aria-label', this.config.ariaLabel);
+    root.append(mask, sheet);
+    this.mask = mask;
+    this.sheet = sheet;
+
+    const toolbar = this.own(new Toolbar({ cls: 'x-picker-toolbar' }));
+    this.toolbar = toolbar;
+    const cancel = toolbar.add(new Button({ text: CANCEL_TEXT, ui: PICKER_BUTTON_UI }));
+    cancel.on('tap', () => this.hide({ animated: true }));
+    toolbar.add(new Spacer());
+
+    const slots = document.createElement('div');
+    slots.className = 'x-picker-slots';
+    const bar = document.createElement('div');
+    bar.className = 'x-picker-bar';
+    bar.setAttribute('aria-hidden', 'true');
+    const wheels = this.config.slots.map((slot) => this.own(new Wheel(slot, () => this.onEnterKey())));
+    this.wheels = wheels;
+    slots.append(...wheels.map((w) => w.el), bar);
+    sheet.append(toolbar.el, slots);
+
+    this.listen(mask, 'click', () => {
+      if (this.visible && this.config.hideOnMaskTap) this.hide({ animated: true });
+    });
+    this.listen(root, 'keydown', (event) => this.onKeyDown(event as KeyboardEvent));
+  }
+
+  isVisible(): boolean {
+    return this.visible;
+  }
+
+  /** Slot name → stored value under the bar. */
+  getValue(): PickerValue {
+    const value: PickerValue = {};
+    for (const wheel of this.wheels) {
+      const v = wheel.value;
+      if (v !== undefined) value[wheel.name] = v;
+    }
+    return value;
+  }
+
+  /** Moves the named slots; a value that matches no option puts its wheel at the first option. */
+  setValue(values: Readonly<Record<string, string>>): void {
+    for (const wheel of this.wheels) {
+      if (Object.hasOwn(values, wheel.name)) wheel.select(values[wheel.name]);
+    }
+  }
+
+  /** Resolves once every wheel rests. */
+  async whenSettled(): Promise<void> {
+    while (!this.wheels.every((w) => w.settled)) {
+      await Promise.all(this.wheels.map((w) => w.whenSettled()));
+    }
+  }
+
+  /** Slides the sheet up over the mask; attaches to the document first if needed. */
+  show(): void {
+    if (this.destroyed || this.visible) return;
+    if (!this.el.isConnected) document.body.append(this.el);
+    this.visible = true;
+    this.session++;
+    const active = document.activeElement;
+    this.returnFocus = active instanceof HTMLElement && !this.el.contains(active) ? active : undefined;
+    this.el.classList.remove(LEAVING_CLS);
+    this.el.hidden = false;
+    for (const wheel of this.wheels) wheel.attach();
+    (this.wheels[0]?.el ?? this.sheet).focus({ preventScroll: true });
+    const options = { duration: SHOW_DURATION_MS, easing: 'ease-out' };
+    void animate(this.mask, [{ opacity: 0 }, { opacity: 1 }], options);
+    void animate(this.sheet, [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], options);
+  }
+
+  /** Hides the picker; hiding a hidden (or leaving) picker does nothing, and `onEnd` is not called. */
+  hide(options: HideOptions = {}): void {
+    if (!this.visible) return;
+    this.visible = false;
+    const session = this.session;
+    for (const wheel of this.wheels) wheel.detach();
+    if (this.returnFocus && this.el.contains(document.activeElement)) {
+      this.returnFocus.focus({ preventScroll: true });
+    }
+    this.returnFocus = undefined;
+    let ended = false;
+    const end = (): void => {
+      if (ended) return;
+      ended = true;
+      // A show() during the exit animation keeps the picker up.
+      if (this.session === session && !this.visible) {
+        this.el.hidden = true;
+        this.el.classList.remove(LEAVING_CLS);
+      }
+      this.emit('hide', this);
+      options.onEnd?.();
+    };
+    if (!options.animated) {
+      end();
+      return;
+    }
+    // The sheet takes no input while it leaves; the mask still absorbs taps meant for the page.
+    this.el.classList.add(LEAVING_CLS);
+    const timing = { duration: EXIT_DURATION_MS, easing: 'ease-in' };
+    void Promise.all([
+      animate(this.sheet, [{ transform: 'translateY(0)' }, { transform: 'translateY(100%)' }], timing),
+      animate(this.mask, [{ opacity: 1 }, { opacity: 0 }], timing),
+    ]).then(end, end);
+  }
+
+  /** Enter on a wheel. The framework's own confirmation: hide, then report the value as change. */
+  protected onEnterKey(): void {
+    void this.whenSettledThen(() =>
+      this.hide({ animated: true, onEnd: () => this.emit('change', this, this.getValue()) }),
+    );
+  }
+
+  /**
+   * Runs `step` once the wheels rest, if the same showing is still on screen by then: a picker closed
+   * meanwhile (and perhaps opened again) drops it, and of a double tap the second finds it leaving.
+   */
+  protected whenSettledThen(step: () => void): Promise<void> {
+    if (!this.visible) return Promise.resolve();
+    const session = this.session;
+    return this.whenSettled().then(() => {
+      if (this.session === session && this.visible && !this.destroyed) step();
+    });
+  }
+
+  /** Fires one of the framework's own notifications, whatever the subclass's event map. */
+  private emit<K extends keyof WheelPickerEvents<unknown>>(name: K, ...args: WheelPickerEvents<this>[K]): void {
+    (this as unknown as Component<WheelPickerEvents<this>>).fire(name, ...args);
+  }
+
+  private onKeyDown(event: KeyboardEvent): void {
+    if (!this.visible) return;
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      this.hide({ animated: true });
+    } else if (event.key === 'Tab') {
+      this.trapFocus(event);
+    }
+  }
+
+  /** Keeps Tab inside the sheet, as a modal dialog does. */
+  private trapFocus(event: KeyboardEvent): void {
+    const focusable = [...this.sheet.querySelectorAll<HTMLElement>('button:not(:disabled), [tabindex="0"]')];
+    const first = focusable[0];
+    const last = focusable.at(-1);
+    if (!first || !last) return;
+    const active = document.activeElement;
+    if (event.shiftKey && (active === first || active === this.sheet)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && active === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  }
+}

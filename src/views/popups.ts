@@ -1,0 +1,67 @@
+import { globals } from '../app/globals';
+import { infoData } from '../app/tables/info';
+import type { Info } from '../models/info';
+import { FloatingPanel, type FloatingPanelConfig } from '../ui/floating_panel';
+import { escapeHtml } from './html';
+import type { Picker } from './select';
+
+export const CLOSE_ICON = 'img/nav_bar_icon_close.png';
+/** Calculator ids start here; the Information popup takes its entry by position, id minus this. */
+const FIRST_CALCULATOR_ID = 300;
+/** The content area of the Information popup. */
+export const INFO_CONTENT_CLS = 'contentArea';
+
+/** Shows the current system's description and input definitions. */
+export class InformationPopup extends FloatingPanel {
+  readonly infoData: readonly Info[];
+
+  constructor(config: FloatingPanelConfig, data: readonly Info[]) {
+    super(config);
+    this.infoData = data;
+  }
+}
+
+/** Shows one field's help; whenever it goes from shown to hidden, its caller shows again. */
+export class HelpPopup extends FloatingPanel {
+  /** The picker whose " ? " filled the popup last; never cleared. */
+  caller: Picker | undefined = undefined;
+
+  constructor(config: FloatingPanelConfig) {
+    super(config);
+    this.on('hide', () => this.caller?.show());
+  }
+}
+
+export const popupInfo = new InformationPopup(
+  { title: 'Information', width: 95, height: 80, closeIcon: CLOSE_ICON, cls: 'popupInfo', onCloseTap: () => popupInfo_hide() },
+  infoData,
+);
+
+export const popupInfo2 = new HelpPopup({
+  title: 'Help',
+  width: 90,
+  height: 50,
+  closeIcon: CLOSE_ICON,
+  cls: 'popupHelp',
+  onCloseTap: () => popupHelp_hide(),
+});
+
+globals.popupInfo = popupInfo;
+globals.popupInfo2 = popupInfo2;
+
+/** Fills the Information popup with the entry of a calculator ("300" to "303") and shows it. */
+export function display_information(id: string): void {
+  const position = Number(id) - FIRST_CALCULATOR_ID;
+  const entry = popupInfo.infoData[position];
+  if (!entry) throw new Error(`No information entry for calculator ${id}`);
+  popupInfo.setHtml(`<div class="${INFO_CONTENT_CLS}"><h2>${escapeHtml(entry.title)}</h2>${entry.text}</div>`);
+  popupInfo.show();
+}
+
+export function popupInfo_hide(): void {
+  popupInfo.hide();
+}
+
+export function popupHelp_hide(): void {
+  popupInfo2.hide();
+}

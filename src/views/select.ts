@@ -1,0 +1,113 @@
+import { registerFieldType } from '../ui/field_types';
+import { SelectField, type SelectFieldEvents } from '../ui/select_field';
+import { Button } from '../ui/button';
+import {
+  ACTION_BUTTON_UI,
+  WheelPicker,
+  type PickerValue,
+  type WheelPickerConfig,
+  type WheelPickerEvents,
+} from '../ui/wheel_picker';
+import type { FieldDefinition } from './field_definition';
+import { escapeHtml } from './html';
+import { popupInfo2 } from './popups';
+
+/** The type name under which `Select` is registered. */
+export const SELECT_FIELD_TYPE = 'selectfield2';
+export const SELECT_TEXT = 'Select';
+/** A space, a question mark, a space. */
+export const HELP_TEXT = ' ? ';
+/** Place of the help button in the toolbar: right after the framework's first item. */
+const HELP_POSITION = 1;
+
+export interface PickerConfig extends WheelPickerConfig {
+  /** The field's label; heads the help. */
+  readonly label: string;
+  /** The field's help text, an HTML fragment; empty for none. */
+  readonly infodesc: string;
+}
+
+export type PickerEvents = WheelPickerEvents<Picker> & {
+  /** Select: raised once the picker has left the screen. */
+  next: [picker: Picker, value: PickerValue];
+};
+
+/** The application's wheel picker: adds Select and, for fields with help, " ? ". */
+export class Picker extends WheelPicker<PickerConfig, PickerEvents> {
+  declare label: string;
+  declare infodesc: string;
+
+  protected override initialize(): void {
+    super.initialize();
+    this.label = this.config.label;
+    this.infodesc = this.config.infodesc;
+    // The next notification is declared by PickerEvents.
+    const select = this.toolbar.add(new Button({ text: SELECT_TEXT, ui: ACTION_BUTTON_UI }));
+    select.on('tap', () => void this.onNextButtonTap());
+    if (this.infodesc) {
+      const help = this.toolbar.insert(HELP_POSITION, new Button({ text: HELP_TEXT, ui: ACTION_BUTTON_UI, label: 'Help' }));
+      help.on('tap', () => this.onInfoButtonTap());
+    }
+  }
+
+  /**
+   * Select: once the wheel rests, slides out and at the end raises next with the value that stood
+   * under the bar. A second Select meanwhile does nothing.
+   */
+  onNextButtonTap(): Promise<void> {
+    return this.whenSettledThen(() =>
+      this.hide({ animated: true, onEnd: () => this.fire('next', this, this.getValue()) }),
+    );
+  }
+
+  /** " ? ": the field's help in the Help popup, which shows this picker again when it closes. */
+  onInfoButtonTap(): void {
+    if (!this.isVisible()) return;
+    popupInfo2.setHtml(`<b>${escapeHtml(this.label)}</b><br>${this.infodesc}`);
+    popupInfo2.show();
+    popupInfo2.caller = this;
+    this.hide();
+  }
+
+  protected override onEnterKey(): void {
+    void this.onNextButtonTap();
+  }
+}
+
+export type SelectEvents = SelectFieldEvents<Select> & {
+  /** Raised after Select, once the value is applied. */
+  next: [field: Select, value: string];
+};
+
+/** The application's select field: its picker is a `Picker` whose Select leads on to the next field. */
+export class Select extends SelectField<SelectEvents> {
+  declare protected picker: Picker | undefined;
+
+  constructor(definition: FieldDefinition) {
+    super(definition);
+  }
+
+  override getPicker(): Picker {
+    if (!this.picker) {
+      const picker = new Picker({
+        hideOnMaskTap: true,
+        label: this.label,
+        infodesc: this.infodesc,
+        ariaLabel: this.label,
+        slots: [{ name: this.name, align: 'center', data: this.options, value: this.getValue(), title: this.label }],
+      });
+      picker.on('change', (p, values) => this.onPickerChange(p, values));
+      picker.on('next', (p, values) => this.onPickerNext(p, values));
+      this.picker = this.own(picker);
+    }
+    return this.picker;
+  }
+
+  /** Applies the value as a picker change does, then raises next with the field's new value. */
+  onPickerNext(picker: Picker, values: PickerValue): void {
+    this.onPickerChange(picker, values);
+    this.fire('next', this, this.getValue());
+  }
+}
+
+registerFieldType(SELECT_FIELD_TYPE, Select);

@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setBridge } from '../src/app/device';
+import { globals } from '../src/app/globals';
+import { EMAIL_SUBJECT } from '../src/app/settings';
+import { FakeBridge } from '../src/platform/fake_bridge';
+import { email_results, mailtoAddress, percentEncode } from '../src/views/email';
+import { FAB_FIELDS, fab_onchange } from '../src/views/fab';
+import { IPSS_FIELDS, ipss_htmlnovalue, ipss_onchange } from '../src/views/ipss';
+import { WHO2008_FIELDS, who2008_onchange } from '../src/views/who2008';
+import { readings } from './calculator_support';
+
+/** The mailto encoding rule, written byte by byte: the reference percentEncode is held against. */
+function referenceEncode(text: string): string {
+  const keep = /^[A-Za-z0-9\-_.!~*'()]$/;
+  return [...new TextEncoder().encode(text)]
+    .map((byte) => {
+      const char = String.fromCharCode(byte);
+      return byte < 0x80 && keep.test(char) ? char : `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+    })
+    .join('');
+}
+
+describe('percentEncode', () => {
+  it.each([
+    { input: 'Not enough data.', expected: 'Not%20enough%20data.' },
+    { input: '\u2264', expected: '%E2%89%A4' },
+    { input: 'Cytopenias: 2/3\n', expected: 'Cytopenias%3A%202%2F3%0A' },
+    { input: ' ', expected: '%20' },
+    { input: '\n', expected: '%0A' },
+    { input: '\t', expected: '%09' },
+    { input: ':', expected: '%3A' },
+    { input: '%', expected: '%25' },
+    { input: '\u00d7', expected: '%C3%97' },
+    { input: '\u2079', expected: '%E2%81%B9' },
+    { input: '\u2265', expected: '%E2%89%A5' },
+    { input: "-_.!~*'()", expected: "-_.!~*'()" },
+    { input: 'AZaz09', expected: 'AZaz09' },
+    { input: '+&=?#<>"', expected: '%2B%26%3D%3F%23%3C%3E%22' },
+  ])('$input → $expected', ({ input, expected }) => {
+    expect(percentEncode(input)).toBe(expected);
+    expect(referenceEncode(input)).toBe(expected);
+  });
+
+  it('matches the byte-wise rule for every code point up to U+FFFF (surrogates aside) and some beyond', () => {
+    const mismatches: string[] = [];
+    const check = (cp: number) => {
+      const text = String.fromCodePoint(cp);
+      if (percentEncode(text) !== referenceEncode(text)) mismatches.push(cp.toString(16));
+    };
+    for (let cp = 0; cp <= 0xffff; cp += 1) if (cp < 0xd800 || cp > 0xdfff) check(cp);
+    for (const cp of [0x10000, 0x1f600, 0x10ffff]) check(cp);
+    expect(mismatches).toEqual([]);
+  });
+});
+
+describe('mailtoAddress', () => {
+  it('has no recipient, then the encoded subject and body', () => {
+    expect(mailtoAddress('ORVANE.EXAMPLE', 'a b\nc')).toBe('mailto:?subject=ORVANE.EXAMPLE&body=a%20b%0Ac');
+  });
+});
+
+describe('email_results', () => {
+  let bridge: FakeBridge;
+  let sent: readonly string[];
+
+  beforeEach(() => {
+    bridge = new FakeBridge('Android');
+    bridge.becomeReady();
+    setBridge(bridge);
+    sent = bridge.webViewAddresses;
+  });
+
+  afterEach(() => {
+    // A mailto address goes to the web view, never to the browser.
+    expect(bridge.opened).toEqual([]);
+    globals.gEmailText = '';
+  });
+
+  it('right after a screen is built sends the subject and "Not enough data."', () => {
+    ipss_htmlnovalue();
+    email_results();
+    expect(sent).toEqual([`mailto:?subject=${encodeURIComponent(EMAIL_SUBJECT)}&body=Not%20enough%20data.`]);
+    expect(EMAIL_SUBJECT).toBe('ORVANE.EXAMPLE');
+  });
+
+  it('after a complete IPSS evaluation the body decodes to the summary text, LF only, two tabs', () => {
+    ipss_onchange(readings(IPSS_FIELDS, ['\u2264 60', '<5', 'Good', '0/1']));
+    email_results();
+    expect(sent).toHaveLength(1);
+    const address = sent[0] ?? '';
+    const body = /&body=(.*)$/.exec(address)?.[1] ?? '';
+    expect(decodeURIComponent(body)).toBe(globals.gEmailText);
+    expect(body.startsWith('Age%3A%20%E2%89%A4%2060%0AMarrow%20blasts%2C%20%25%3A%20%3C5%0A')).toBe(true);
+    expect(body).not.toContain('%0D');
+    expect(body.match(/%09/g)).toHaveLength(2);
+    expect(body).not.toMatch(/[ +\n\t]/);
+  });
+
+  it('writes stored values and the space before the colon (WHO 2008)', () => {
+    who2008_onchange(readings(WHO2008_FIELDS, ['anemia', '<1%', '<5%', 'magakaryocytic', '< 15%', 'yes', 'no', '>1\u00d710\u2079/L']));
+    email_results();
+    const body = decodeURIComponent(/&body=(.*)$/.exec(sent[0] ?? '')?.[1] ?? '');
+    expect(body.split('\n').slice(0, 1)).toEqual(['Blood Cytopenia : anemia']);
+    expect(body).toContain('Auer rods: yes\n');
+    expect(body).toContain('BM dysplasia: magakaryocytic\n');
+    expect(body).toContain('Monocytes in Blood: >1\u00d710\u2079/L\n');
+    expect(sent[0]).toContain('%3E1%C3%9710%E2%81%B9%2FL');
+  });
+
+  it('sends the summary of the latest evaluation (FAB)', () => {
+    fab_onchange(readings(FAB_FIELDS, ['<5%', '<1%', '+(>15%)', '<1\u00d710\u2079/L']));
+    email_results();
+    expect(sent[0]).toBe(
+      'mailto:?subject=ORVANE.EXAMPLE&body=Blasts%20%25%20Marrow%3A%20%3C5%25%0ABlasts%20%25%20Blood%3A%20%3C1%25%0A' +
+        'Sideroblasts%20in%20BM%3A%20%2B(%3E15%25)%0AMonocytes%20in%20Blood%3A%20%3C1%C3%9710%E2%81%B9%2FL%0A%0A' +
+        'Classification%3A%20RARS',
+    );
+  });
+});

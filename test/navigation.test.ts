@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { backAndExitApp, backOneLevel, backTwoLevels } from '../src/app/back_handlers';
+import { Varnel } from '../src/app/varnel';
+import type { FakeBridge } from '../src/platform/fake_bridge';
+import { InnerPage } from '../src/views/inner_page';
+import { backIcon, buttonLabelled, HeldAnimations, settle, startedApp } from './shell_support';
+
+const HANDLER_OF_LEVEL = [backAndExitApp, backOneLevel, backTwoLevels];
+
+function shownLevel(): number {
+  const viewport = Varnel.views.viewport!;
+  if (viewport.activeItem === viewport.viewportPanel) return 0;
+  const section = viewport.activeItem as InnerPage;
+  return section.activeItem === section.optionsPanel ? 1 : 2;
+}
+
+const screens = () => document.querySelectorAll('.main').length;
+
+function expectSettledAt(bridge: FakeBridge, level: number): void {
+  expect(shownLevel()).toBe(level);
+  expect(bridge.registered()).toEqual([{ handler: HANDLER_OF_LEVEL[level], capture: true }]);
+  // The main menu plus one screen per level above it: every page left has gone.
+  expect(screens()).toBe(level + 1);
+}
+
+/** The rows of the front-most section page that open something. */
+function sectionRows(): HTMLButtonElement[] {
+  const section = Varnel.views.viewport!.activeItem;
+  if (!(section instanceof InnerPage)) return [];
+  return visible(section.optionsPanel.body.querySelectorAll<HTMLButtonElement>(':scope > .x-button-wrap > .x-button:not(:disabled)'));
+}
+
+/** What a finger can reach: elements inside no hidden card. */
+function visible(elements: NodeListOf<HTMLButtonElement>): HTMLButtonElement[] {
+  return [...elements].filter((el) => !el.closest('[hidden]'));
+}
+
+let animations: HeldAnimations;
+let bridge: FakeBridge;
+beforeEach(() => {
+  animations = new HeldAnimations();
+  bridge = startedApp();
+});
+afterEach(async () => {
+  await animations.finishAll();
+  animations.restore();
+});
+
+describe('levels and the back button', () => {
+  test('a forward step swaps the handler at its start, before the slide ends', async () => {
+    buttonLabelled('Overview').click();
+    expect(bridge.registered()).toEqual([{ handler: backOneLevel, capture: true }]);
+    await settle();
+    expect(animations.count).toBeGreaterThan(0);
+    expect(bridge.registered()).toEqual([{ handler: backOneLevel, capture: true }]);
+  });
+
+  test('a back step destroys the page and swaps the handler only after the slide', async () => {
+    buttonLabelled('FAQ').click();
+    await animations.finishAll();
+    const section = Varnel.views.viewport!.activeItem!;
+    bridge.pressBack();
+    expect(section.destroyed).toBe(false);
+    expect(bridge.registered()).toEqual([{ handler: backOneLevel, capture: true }]);
+    await animations.finishAll();
+    expect(section.destroyed).toBe(true);
+    expect(section.el.isConnected).toBe(false);
+    expectSettledAt(bridge, 0);
+    bridge.pressBack();
+    expect(bridge.exits.length).toBe(1);
+  });
+
+  test('back from a detail page returns to its list, for the first entry as for the others', async () => {
+    buttonLabelled('About').click();
+    await animations.finishAll();
+    for (const index of [0, 3]) {
+      sectionRows()[index]!.click();
+      await animations.finishAll();
+      expectSettledAt(bridge, 2);
+      backIcon().click();
+      await animations.finishAll();
+      expectSettledAt(bridge, 1);
+    }
+  });
+
+  test('a second back press or a tap during a slide neither destroys twice nor leaves two handlers', async () => {
+    buttonLabelled('Classifications/Scoring').click();
+    bridge.pressBack();
+    buttonLabelled('Resources').click();
+    await animations.finishAll();
+    expectSettledAt(bridge, 1);
+    bridge.pressBack();
+    bridge.pressBack();
+    backIcon().click();
+    await animations.finishAll();
+    expectSettledAt(bridge, 0);
+  });
+
+  test('one handler for the level shown after any sequence of steps and presses', async () => {
+    let seed = 7;
+    const random = (n: number) => {
+      seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
+      return (seed >>> 8) % n;
+    };
+    const visited = new Set<number>();
+    for (let step = 0; step < 300; step++) {
+      const action = random(6);
+      if (action === 0) bridge.pressBack();
+      else if (action === 1) visible(document.querySelectorAll<HTMLButtonElement>('.menu .x-button'))[random(6)]?.click();
+      else if (action === 2) sectionRows()[random(3)]?.click();
+      else if (action === 3) visible(document.querySelectorAll<HTMLButtonElement>('button[aria-label="Back"]')).at(-1)?.click();
+      else if (action === 4) {
+        bridge.pressBack();
+        bridge.pressBack();
+      }
+      else {
+        await animations.finishAll();
+        expectSettledAt(bridge, shownLevel());
+        visited.add(shownLevel());
+      }
+      if (bridge.exits.length) bridge.exits.length = 0;
+    }
+    await animations.finishAll();
+    expectSettledAt(bridge, shownLevel());
+    expect([...visited].sort()).toEqual([0, 1, 2]);
+  });
+});
+
+describe('section pages', () => {
+  test('the Classifications/Scoring page lists the four systems with grouped styles and the arrow', async () => {
+    buttonLabelled('Classifications/Scoring').click();
+    await animations.finishAll();
+    const rows = sectionRows();
+    expect(rows.map((b) => [b.textContent, b.className.replace('x-button ', '')])).toEqual([
+      ['FAB', 'buttonTop'],
+      ['WHO 2008', 'buttonDefault'],
+      ['IPSS', 'buttonDefault'],
+      ['WPSS', 'buttonBottom'],
+    ]);
+    for (const row of rows) expect(row.querySelector('img')?.getAttribute('src')).toBe('img/icon_arrow.png');
+  });
+
+  test('an entry of another id shows the toolbar alone', async () => {
+    const { InnerPage } = Varnel.views;
+    const viewport = Varnel.views.viewport!;
+    const page = viewport.add(
+      new InnerPage({ record: { id: '199', title: 'A title of more than twenty-six', image: '', options: [] }, prevCard: viewport.viewportPanel }),
+    );
+    expect(page.headerToolbar.title).toBe('A title of more than twent...');
+    expect(page.optionsPanel.items).toHaveLength(0);
+  });
+});

@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { globals } from '../src/app/globals';
+import { infoData } from '../src/app/tables/info';
+import { FloatingPanel } from '../src/ui/floating_panel';
+import { display_information, popupHelp_hide, popupInfo, popupInfo2, popupInfo_hide } from '../src/views/popups';
+
+const closeIcon = (panel: FloatingPanel) => panel.el.querySelector<HTMLButtonElement>('button[aria-label="Close"]');
+
+afterEach(() => {
+  popupInfo.hide();
+  popupInfo2.hide();
+});
+
+describe('popups', () => {
+  test.each([
+    { name: 'Information', popup: popupInfo, title: 'Information', width: '95', height: '80' },
+    { name: 'Help', popup: popupInfo2, title: 'Help', width: '90', height: '50' },
+  ])('the $name popup: title bar, close icon and size', ({ popup, title, width, height }) => {
+    expect(popup.titleBar.title).toBe(title);
+    expect(popup.titleBar.items.map((i) => i.el.className)).toEqual(['x-spacer', 'x-button-wrap']);
+    expect(closeIcon(popup)?.querySelector('img')?.getAttribute('src')).toBe('img/nav_bar_icon_close.png');
+    expect(closeIcon(popup)?.textContent).toBe('');
+    expect(popup.el.style.getPropertyValue('--x-floating-width')).toBe(width);
+    expect(popup.el.style.getPropertyValue('--x-floating-height')).toBe(height);
+    expect(popup.isVisible()).toBe(false);
+  });
+
+  test('both are registered for the back button', () => {
+    expect(globals.popupInfo).toBe(popupInfo);
+    expect(globals.popupInfo2).toBe(popupInfo2);
+    expect(popupInfo.infoData).toBe(infoData);
+  });
+
+  test.each([
+    { id: '300', position: 0 },
+    { id: '301', position: 1 },
+    { id: '302', position: 2 },
+    { id: '303', position: 3 },
+  ])('display_information("$id") shows entry $position under its title, the same each time', ({ id, position }) => {
+    const entry = infoData[position];
+    if (!entry) throw new Error('missing entry');
+    display_information(id);
+    expect(popupInfo.isVisible()).toBe(true);
+    const shown = popupInfo.content.innerHTML;
+    expect(shown).toBe(`<div class="contentArea"><h2>${entry.title}</h2>${entry.text}</div>`);
+    popupInfo_hide();
+    expect(popupInfo.isVisible()).toBe(false);
+    display_information(id);
+    expect(popupInfo.content.innerHTML).toBe(shown);
+  });
+
+  test('the close icons hide their popups', () => {
+    display_information('300');
+    closeIcon(popupInfo)?.click();
+    expect(popupInfo.isVisible()).toBe(false);
+    popupInfo2.show();
+    closeIcon(popupInfo2)?.click();
+    expect(popupInfo2.isVisible()).toBe(false);
+    popupInfo2.show();
+    popupHelp_hide();
+    expect(popupInfo2.isVisible()).toBe(false);
+  });
+});
+
+describe('FloatingPanel', () => {
+  test('hide is reported once per closing, and not for a hidden panel', () => {
+    const panel = new FloatingPanel({ title: 'T', width: 50, height: 50, closeIcon: 'x.png' });
+    const hidden = vi.fn();
+    panel.on('hide', hidden);
+    panel.hide();
+    panel.show();
+    panel.show();
+    panel.hide();
+    panel.hide();
+    expect(hidden).toHaveBeenCalledTimes(1);
+    panel.destroy();
+  });
+
+  test('a panel made before the page body exists joins it on first show', () => {
+    const body = document.body;
+    body.remove();
+    const panel = new FloatingPanel({ title: 'T', width: 50, height: 50, closeIcon: 'x.png' });
+    document.documentElement.append(body);
+    expect(panel.el.isConnected).toBe(false);
+    panel.show();
+    expect(panel.el.parentElement).toBe(document.body);
+    expect(panel.isVisible()).toBe(true);
+    panel.destroy();
+  });
+
+  test('a press that starts in the content and ends on the backdrop does not close it', () => {
+    const panel = new FloatingPanel({ title: 'T', width: 50, height: 50, closeIcon: 'x.png' });
+    panel.setHtml('<p>text</p>');
+    panel.show();
+    panel.content.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    panel.el.click();
+    expect(panel.isVisible()).toBe(true);
+    panel.el.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    panel.el.click();
+    expect(panel.isVisible()).toBe(false);
+    panel.destroy();
+  });
+});

@@ -1,0 +1,78 @@
+import { setBridge } from '../src/app/device';
+import { globals } from '../src/app/globals';
+import { Varnel } from '../src/app/varnel';
+import { FakeBridge } from '../src/platform/fake_bridge';
+import { setAnimate, webAnimate } from '../src/ui/animation';
+
+/** Animations that end only when the test says so. */
+export class HeldAnimations {
+  private readonly pending: (() => void)[] = [];
+
+  constructor() {
+    setAnimate(() => new Promise<void>((resolve) => this.pending.push(resolve)));
+  }
+
+  get count(): number {
+    return this.pending.length;
+  }
+
+  /** Ends every running animation and lets their callbacks run. */
+  async finishAll(): Promise<void> {
+    await settle();
+    while (this.pending.length) {
+      for (const resolve of this.pending.splice(0)) resolve();
+      await settle();
+    }
+  }
+
+  restore(): void {
+    setAnimate(webAnimate);
+  }
+}
+
+/** Lets pending promise callbacks run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** A fresh application state with a fake bridge; the menu is not built yet. */
+export function freshApp(platform = 'Android'): FakeBridge {
+  Varnel.views.viewport?.destroy();
+  Varnel.views.viewport = undefined;
+  Varnel.launched = false;
+  globals.parentLevelOne = undefined;
+  globals.parentLevelTwo = undefined;
+  document.body.innerHTML = '';
+  const bridge = new FakeBridge(platform);
+  setBridge(bridge);
+  return bridge;
+}
+
+/** Starts the app to its main menu. */
+export function startedApp(): FakeBridge {
+  const bridge = freshApp();
+  bridge.becomeReady();
+  Varnel.launch();
+  return bridge;
+}
+
+/** The visible button whose label reads `text`, in the front-most page. */
+export function buttonLabelled(text: string): HTMLButtonElement {
+  const matches = [...document.querySelectorAll<HTMLButtonElement>('button')].filter(
+    (b) => b.textContent?.trim() === text && !b.closest('[hidden]'),
+  );
+  const button = matches.at(-1);
+  if (!button) throw new Error(`No visible button "${text}"`);
+  return button;
+}
+
+/** The back icon of the front-most page. */
+export function backIcon(): HTMLButtonElement {
+  const icons = [...document.querySelectorAll<HTMLButtonElement>('button[aria-label="Back"]')].filter(
+    (b) => !b.closest('[hidden]'),
+  );
+  const icon = icons.at(-1);
+  if (!icon) throw new Error('No visible back icon');
+  return icon;
+}

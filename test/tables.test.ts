@@ -1,0 +1,273 @@
+import { describe, expect, test } from 'vitest';
+import { setBridge } from '../src/app/device';
+import { a_tag } from '../src/app/links';
+import { MOBILE_APP_URL, ORGANISATION_SHORT_NAME, SUGGESTION_EMAIL } from '../src/app/settings';
+import { aboutData } from '../src/app/tables/about';
+import { faqData } from '../src/app/tables/faq';
+import { FAB_TERMS, infoData, IPSS_TERMS, WHO2008_TERMS, WPSS_TERMS } from '../src/app/tables/info';
+import { INSTRUCTIONS_HTML } from '../src/app/tables/instructions';
+import { OVERVIEW_HTML } from '../src/app/tables/overview';
+import { resourcesData } from '../src/app/tables/resources';
+import type { DeviceBridge } from '../src/platform/device_bridge';
+import { FAB_FIELDS } from '../src/views/fab';
+import { IPSS_FIELDS } from '../src/views/ipss';
+import { WHO2008_FIELDS } from '../src/views/who2008';
+import { WPSS_FIELDS } from '../src/views/wpss';
+
+function parse(html: string): HTMLElement {
+  const host = document.createElement('div');
+  host.innerHTML = html;
+  return host;
+}
+
+const VOID_ELEMENTS = new Set(['br', 'img', 'hr', 'wbr']);
+// Elements that end an open paragraph when they start, so they can never stand inside one.
+const CLOSES_PARAGRAPH = new Set(['p', 'ul', 'ol', 'dl', 'table', 'h2', 'div']);
+
+/** The tag-level faults of a fragment: unclosed, stray or misnested tags, blocks inside a <p>. */
+function markupFaults(html: string): string[] {
+  const faults: string[] = [];
+  const open: string[] = [];
+  for (const [, slash, rawName] of html.matchAll(/<(\/?)([a-zA-Z][a-zA-Z0-9]*)\b[^>]*>/g)) {
+    const name = (rawName ?? '').toLowerCase();
+    if (slash) {
+      const top = open.pop();
+      if (top !== name) faults.push(`</${name}> closes <${top ?? 'nothing'}>`);
+    } else {
+      if (CLOSES_PARAGRAPH.has(name) && open.includes('p')) faults.push(`<${name}> inside <p>`);
+      if (!VOID_ELEMENTS.has(name)) open.push(name);
+    }
+  }
+  for (const name of open) faults.push(`<${name}> never closed`);
+  return faults;
+}
+
+function startTagCount(html: string): number {
+  return [...html.matchAll(/<[a-zA-Z][a-zA-Z0-9]*\b[^>]*>/g)].length;
+}
+
+const fragments: { name: string; html: string }[] = [
+  ...faqData.map((row, i) => ({ name: `FAQ answer ${i + 1}`, html: row.answer })),
+  ...aboutData.map((row) => ({ name: `About label "${row.label}"`, html: row.label })),
+  ...aboutData.map((row) => ({ name: `About text "${row.label}"`, html: row.text })),
+  ...infoData.map((row) => ({ name: `information "${row.title}"`, html: row.text })),
+  { name: 'Overview', html: OVERVIEW_HTML },
+  { name: 'Instructions', html: INSTRUCTIONS_HTML },
+];
+
+describe('every fragment', () => {
+  test.each(fragments)('$name is well formed', ({ html }) => {
+    expect(markupFaults(html)).toEqual([]);
+    // The parser neither drops nor invents an element.
+    expect(parse(html).querySelectorAll('*')).toHaveLength(startTagCount(html));
+  });
+
+  test.each(fragments)('$name has no style or event-handler attribute', ({ html }) => {
+    const names = [...parse(html).querySelectorAll('*')].flatMap((el) => el.getAttributeNames());
+    expect(names.filter((n) => n === 'style' || n.startsWith('on'))).toEqual([]);
+    expect(html).not.toMatch(/\s(style|on[a-z]+)\s*=/i);
+  });
+});
+
+describe('faqData', () => {
+  test('ten rows with id "200" and title "FAQ"; six questions and four statements', () => {
+    expect(faqData).toHaveLength(10);
+    for (const row of faqData) expect([row.id, row.title]).toEqual(['200', 'FAQ']);
+    expect(faqData.filter((row) => row.question.endsWith('?'))).toHaveLength(6);
+  });
+
+  test('answers have no paragraph elements; the sixth holds curly quotes', () => {
+    for (const row of faqData) expect(parse(row.answer).querySelector('p')).toBeNull();
+    expect(faqData[5]?.answer).toMatch(/“[^”]+”/);
+  });
+
+  const appleBridge: DeviceBridge = {
+    device: { platform: 'iPhone' },
+    onDeviceReady: (handler) => handler(),
+    addBackButtonListener: () => {},
+    removeBackButtonListener: () => {},
+    exitApp: () => {},
+    noteForwardStep: () => {},
+    openExternal: () => {},
+    sendWebViewTo: () => {},
+  };
+
+  test('answer 9 ends with the mobile-app link in its new-window form, then a full stop, also on an Apple device', () => {
+    setBridge(appleBridge);
+    expect(a_tag(MOBILE_APP_URL)).toContain('data-webview-link'); // the bridge really is Apple's
+    const answer = parse(faqData[8]?.answer ?? '');
+    const link = answer.querySelector('a');
+    expect(link?.getAttribute('href')).toBe(MOBILE_APP_URL);
+    expect(link?.getAttribute('target')).toBe('_blank');
+    expect(link?.hasAttribute('data-webview-link')).toBe(false);
+    expect(link?.textContent).toBe('www.orvane.example/mobile-app');
+    expect(link?.nextSibling?.textContent).toBe('.');
+    expect(link?.nextSibling?.nextSibling).toBeNull();
+  });
+
+  test('answer 10 ends with the suggestion mail link, without target, also on an Apple device', () => {
+    setBridge(appleBridge);
+    const answer = parse(faqData[9]?.answer ?? '');
+    const link = answer.querySelector('a');
+    expect(link?.getAttribute('href')).toBe(`mailto:${SUGGESTION_EMAIL}?subject=Mobile%20App%20Suggestion`);
+    expect(link?.getAttributeNames().sort()).toEqual(['href']);
+    expect(link?.textContent).toBe(SUGGESTION_EMAIL);
+    expect(answer.lastChild).toBe(link);
+  });
+
+  test('only answers 9 and 10 hold links', () => {
+    const withLinks = faqData.flatMap((row, i) => (parse(row.answer).querySelector('a') ? [i + 1] : []));
+    expect(withLinks).toEqual([9, 10]);
+  });
+});
+
+describe('resourcesData', () => {
+  const SECTION_POSITIONS = [1, 5, 7];
+  const YEARS = [2011, 1997, 2008, 2011, 2008, 2011, 2012, 2011, 2011, 2011, 2011, 2011, 2010];
+  const PUBMED_ABSTRACT = /^https:\/\/pubmed\.ncbi\.nlm\.nih\.gov\/\d+\/$/;
+  const PUBMED_SEARCH = 'https://pubmed.ncbi.nlm.nih.gov/?term=';
+
+  test('twenty rows: section titles at 1, 5 and 7 with no address, links elsewhere, a link last', () => {
+    expect(resourcesData).toHaveLength(20);
+    resourcesData.forEach((row, i) => {
+      const isSection = SECTION_POSITIONS.includes(i + 1);
+      expect({ position: i + 1, id: row.id, empty: row.link === '' }).toEqual({
+        position: i + 1,
+        id: isSection ? '410' : '400',
+        empty: isSection,
+      });
+    });
+    expect(resourcesData.map((row) => row.text).filter((_, i) => SECTION_POSITIONS.includes(i + 1)))
+      .toEqual(['Varnel Website', 'Guidelines', 'Journal articles']);
+  });
+
+  test('every link row points to an https address', () => {
+    for (const row of resourcesData.filter((r) => r.id === '400')) {
+      expect(new URL(row.link).protocol, row.text).toBe('https:');
+    }
+  });
+
+  test('the organisation and guideline rows', () => {
+    expect(resourcesData.slice(1, 4).map((row) => row.link)).toEqual([
+      'https://www.orvane.example/professionals',
+      'https://www.orvane.example/toolkit',
+      MOBILE_APP_URL,
+    ]);
+    const toolkit = resourcesData[2]?.text ?? '';
+    expect(toolkit.startsWith(`${ORGANISATION_SHORT_NAME} `)).toBe(true);
+    expect(toolkit.endsWith(': Resources for healthcare providers and patient education materials ')).toBe(true);
+    expect(resourcesData[5]).toEqual({ id: '400', text: 'NCCN Guidelines', link: 'https://www.nccn.org/guidelines/category_1' });
+  });
+
+  test('thirteen articles, "Title (Year)" in year order, each linked to its PubMed abstract or a search for its title', () => {
+    const articles = resourcesData.slice(7);
+    expect(articles.map((row) => Number(/ \((\d{4})\)$/.exec(row.text)?.[1]))).toEqual(YEARS);
+    for (const row of articles) {
+      const title = row.text.replace(/ \(\d{4}\)$/, '');
+      if (row.link.startsWith(PUBMED_SEARCH)) {
+        expect(decodeURIComponent(row.link.slice(PUBMED_SEARCH.length))).toBe(title);
+      } else {
+        expect(row.link, row.text).toMatch(PUBMED_ABSTRACT);
+      }
+    }
+    expect(new Set(articles.map((row) => row.link)).size).toBe(articles.length);
+  });
+});
+
+describe('aboutData', () => {
+  test('seven rows with id "500" and title "About", labels in order', () => {
+    for (const row of aboutData) expect([row.id, row.title]).toEqual(['500', 'About']);
+    expect(aboutData.map((row) => row.label)).toEqual([
+      'Orvane',
+      'Privacy',
+      'No Warranties',
+      'Disclaimer of Endorsement',
+      'Disclaimer of Liability',
+      'Links',
+      'Copyright',
+    ]);
+  });
+
+  test('& and © are written as entities', () => {
+    const all = aboutData.map((row) => row.label + row.text).join('');
+    expect(all).not.toMatch(/&(?!amp;|copy;)/);
+    expect(all).not.toContain('©');
+    expect(aboutData[6]?.text).toContain('&copy;');
+  });
+
+  test('the organisation text lists three phases as items of class "li"; the others are paragraphs', () => {
+    const org = parse(aboutData[0]?.text ?? '');
+    expect(org.querySelectorAll('p')).toHaveLength(2);
+    expect([...org.querySelectorAll('li')].map((li) => li.className)).toEqual(['li', 'li', 'li']);
+    expect(aboutData.slice(1, 6).map((row) => parse(row.text).querySelectorAll('p').length))
+      .toEqual([2, 1, 1, 1, 1]);
+  });
+});
+
+describe('infoData', () => {
+  const systems = [
+    { name: 'FAB', fields: FAB_FIELDS, terms: FAB_TERMS },
+    { name: 'WHO 2008', fields: WHO2008_FIELDS, terms: WHO2008_TERMS },
+    { name: 'IPSS', fields: IPSS_FIELDS, terms: IPSS_TERMS },
+    { name: 'WPSS', fields: WPSS_FIELDS, terms: WPSS_TERMS },
+  ];
+
+  test('four rows in the fixed order FAB, WHO 2008, IPSS, WPSS', () => {
+    expect(infoData.map((row) => [row.id, row.title])).toEqual([
+      ['1000', 'French-American-British (FAB) Classification System'],
+      ['1100', 'WHO 2008 (World Health Organization) Classification System'],
+      ['1200', 'International Prognostic Scoring System (IPSS)'],
+      ['1300', 'WPSS: WHO Classification-Based Prognostic Scoring System for MDS'],
+    ]);
+  });
+
+  test.each(systems.map((s, i) => ({ ...s, row: infoData[i] })))(
+    '$name: one defined term per field, with that field\'s help text',
+    ({ fields, terms, row }) => {
+      const text = row?.text ?? '';
+      const dl = parse(text).querySelectorAll('dl');
+      expect(dl).toHaveLength(1);
+      expect([...(dl[0]?.querySelectorAll('dt') ?? [])].map((dt) => dt.textContent)).toEqual([...terms]);
+      expect(dl[0]?.querySelectorAll('dd')).toHaveLength(fields.length);
+      for (const field of fields) expect(text).toContain(field.infodesc);
+    },
+  );
+
+  test('headings and subtype lines', () => {
+    const headings = infoData.map((row) => parse(row.text).querySelector('h2')?.textContent ?? null);
+    expect(headings).toEqual(['FAB Definitions:', 'WHO 2008 Definitions', 'IPSS Definitions', null]);
+    const afterList = (i: number): string[] =>
+      (infoData[i]?.text.split('</dl>')[1] ?? '').split('<br>');
+    expect(afterList(0).map((line) => line.split(' ')[0])).toEqual(['RA', 'RARS', 'RAEB', 'RAEB-t', 'CMML']);
+    expect(afterList(1).map((line) => line.replace(/ \(.*\)$/, ''))).toEqual([
+      'RCUD', 'RARS', 'MDS with isolated del(5q)', 'MDS-U', 'RCMD', 'RCMD-RS', 'RAEB-1', 'RAEB-2', 'CMML',
+    ]);
+    expect(infoData[3]?.text.startsWith('<dl>')).toBe(true);
+  });
+});
+
+describe('Overview and Instructions', () => {
+  test('the Overview lists three functions, the second with the four systems as "li2" items', () => {
+    const page = parse(OVERVIEW_HTML);
+    expect(page.textContent).toContain('Orvane');
+    const top = page.querySelector('ul');
+    expect(top?.children).toHaveLength(3);
+    expect([...(top?.children[1]?.querySelectorAll('li.li2') ?? [])].map((li) => li.textContent)).toEqual([
+      'FAB classification', 'WHO classification', 'IPSS', 'WPSS',
+    ]);
+  });
+
+  test('the Instructions show the screenshots and the three icons in order, by relative paths', () => {
+    const page = parse(INSTRUCTIONS_HTML);
+    expect([...page.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      'img/classifications_ss.png',
+      'img/nav_bar_icon_back.png',
+      'img/nav_bar_icon_info.png',
+      'img/nav_bar_icon_email.png',
+      'img/classifications2_ss.png',
+      'img/classifications3_ss.png',
+    ]);
+    expect(page.querySelectorAll('table tr')).toHaveLength(3);
+    expect(page.querySelectorAll('img.screenshot')).toHaveLength(3);
+  });
+});

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { backTwoLevels } from '../src/app/back_handlers';
+import { trackSlide } from '../src/ui/animation';
 import { fieldType } from '../src/ui/field_types';
 import { defineField, UNSET_VALUE } from '../src/views/field_definition';
 import { popupInfo2 } from '../src/views/popups';
@@ -66,6 +67,30 @@ describe('Select field and its Picker', () => {
     expect(first.isVisible()).toBe(false);
     expect(open(select)).toBe(first);
     expect(document.querySelectorAll('.x-picker')).toHaveLength(1);
+  });
+
+  test.each([
+    { name: 'Enter on the value box', key: 'Enter', opens: true },
+    { name: 'Space on the value box', key: ' ', opens: true },
+    { name: 'another key on the value box', key: 'a', opens: false },
+  ])('$name', ({ key, opens }) => {
+    const select = field();
+    const box = select.el.querySelector('.x-field-value');
+    if (!box) throw new Error('No value box');
+    press(box, key);
+    expect(select.getPicker().isVisible()).toBe(opens);
+  });
+
+  test('a tap during a page slide opens nothing', async () => {
+    const select = field();
+    let endSlide = (): void => {};
+    const slide = trackSlide(new Promise<void>((resolve) => (endSlide = resolve)));
+    select.el.click();
+    expect(select.getPicker().isVisible()).toBe(false);
+    endSlide();
+    await slide;
+    select.el.click();
+    expect(select.getPicker().isVisible()).toBe(true);
   });
 
   test.each([

@@ -64,6 +64,10 @@ export class FloatingPanel extends Component<FloatingPanelEvents> {
     close.on('tap', () => onCloseTap());
     this.content = document.createElement('div');
     this.content.className = 'x-floating-content';
+    // showModal focuses the content rather than the close icon: no focus ring on opening, and the
+    // arrow keys scroll the text.
+    this.content.tabIndex = -1;
+    this.content.autofocus = true;
     frame.append(this.titleBar.el, this.content);
     dialog.append(frame);
 

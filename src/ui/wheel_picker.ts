@@ -130,7 +130,8 @@ export class WheelPicker<
   /** Moves the named slots; a value that matches no option puts its wheel at the first option. */
   setValue(values: Readonly<Record<string, string>>): void {
     for (const wheel of this.wheels) {
-      if (Object.hasOwn(values, wheel.name)) wheel.select(values[wheel.name]);
+      const value = values[wheel.name];
+      if (value !== undefined) wheel.select(value);
     }
   }
 
@@ -231,7 +232,7 @@ export class WheelPicker<
   private trapFocus(event: KeyboardEvent): void {
     const focusable = [...this.sheet.querySelectorAll<HTMLElement>('button:not(:disabled), [tabindex="0"]')];
     const first = focusable[0];
-    const last = focusable.at(-1);
+    const last = focusable[focusable.length - 1];
     if (!first || !last) return;
     const active = document.activeElement;
     if (event.shiftKey && (active === first || active === this.sheet)) {

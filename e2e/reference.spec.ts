@@ -1,7 +1,6 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { ANDROID_UA } from '../playwright.config';
-import { SUGGESTION_SUBJECT } from '../src/app/tables/faq';
-import { faqData } from '../src/app/tables/faq';
+import { faqData, SUGGESTION_SUBJECT } from '../src/app/tables/faq';
 import { resourcesData } from '../src/app/tables/resources';
 import { MOBILE_APP_URL, SUGGESTION_EMAIL } from '../src/app/settings';
 import { frontPage, IPHONE_UA, listRows, openApp, slidesDone, tapBackIcon, tapMenu } from './support';
@@ -100,11 +99,10 @@ test.describe('Resources', () => {
           opacity: getComputedStyle(el).opacity,
           labelOpacity: getComputedStyle(label).opacity,
           color: getComputedStyle(label).color,
-          weight: Number(getComputedStyle(label).fontWeight),
+          bold: Number(getComputedStyle(label).fontWeight) >= 700,
         };
       });
-      expect(look, `row ${position}`).toEqual({ opacity: '1', labelOpacity: '1', color: accent, weight: expect.any(Number) });
-      expect(look.weight, `row ${position}`).toBeGreaterThanOrEqual(700);
+      expect(look, `row ${position}`).toEqual({ opacity: '1', labelOpacity: '1', color: accent, bold: true });
     }
   });
 
@@ -180,6 +178,8 @@ test.describe('Resources', () => {
 
 test.describe('FAQ', () => {
   test('10 questions in order, grouped, the long ones wrapping', async ({ page }) => {
+    // A small phone, so the longest question no longer fits on one line.
+    await page.setViewportSize({ width: 320, height: 568 });
     await openApp(page);
     await tapMenu(page, 'FAQ');
     const rows = listRows(page);
@@ -194,6 +194,7 @@ test.describe('FAQ', () => {
         return {
           row: el.getBoundingClientRect().height,
           lines: label.getBoundingClientRect().height / parseFloat(getComputedStyle(label).lineHeight),
+          overflows: label.scrollWidth > label.clientWidth,
         };
       }),
     );
@@ -202,6 +203,7 @@ test.describe('FAQ', () => {
     expect(sizes[shortest]?.lines).toBeCloseTo(1, 1);
     expect(sizes[longest]?.lines).toBeGreaterThanOrEqual(1.9);
     expect(sizes[longest]?.row).toBeGreaterThan(sizes[shortest]?.row ?? Infinity);
+    expect(sizes.filter((size) => size.overflows)).toEqual([]);
   });
 
   const DETAIL_CASES = [
@@ -293,12 +295,25 @@ for (const device of [
   test.describe(`FAQ links on ${device.name}`, () => {
     test.use({ userAgent: device.userAgent });
 
-    test('the web link opens a new window without an opener; the mail link has no target', async ({ page }) => {
+    test('the web link opens a new window without an opener; the mail link has no target', async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      await keepOnMachine(context, originOf(baseURL));
       const web = (await openFaqAnswer(page, UPDATES_ANSWER)).locator(`a[href="${MOBILE_APP_URL}"]`);
       await expect(web).toHaveAttribute('target', '_blank');
       await expect(web).toHaveAttribute('rel', 'noopener noreferrer');
       await expect(web).not.toHaveAttribute('data-webview-link');
       await expect(web).toHaveText(MOBILE_APP_URL.replace(/^https?:\/\//, ''));
+      const opened = context.waitForEvent('page');
+      await web.tap();
+      const popup = await opened;
+      await expect(popup).toHaveURL(MOBILE_APP_URL);
+      expect(await popup.evaluate(() => window.opener)).toBeNull();
+      await popup.close();
+      await expect(frontPage(page).locator('.x-toolbar-title')).toHaveText('FAQ');
+      await expect(page.locator('.main')).toHaveCount(3);
       await tapBackIcon(page);
 
       await listRows(page).nth(SUGGESTION_ANSWER).tap();
@@ -343,6 +358,7 @@ test.describe('opening reference pages asks nothing of other origins', () => {
   ];
   for (const { menu, details } of SECTIONS) {
     test(`${menu}${details ? ` and its ${details} detail pages` : ''}`, async ({ page, context, baseURL }) => {
+      test.slow(details > 0, 'two 500 ms slides per detail page');
       const appOrigin = originOf(baseURL);
       const outside = await keepOnMachine(context, appOrigin);
       const requested: string[] = [];

@@ -3,14 +3,17 @@ export interface Launchable {
   launch(): void;
 }
 
-/** Calls the application's launch hook once, after the page and its scripts have loaded. */
-export function scheduleLaunch(app: Launchable, win: Window = window): void {
+/**
+ * Calls the application's launch hook once, as soon as the page's scripts have run and the
+ * document is parsed: waiting for the load event would also wait for every image.
+ */
+export function scheduleLaunch(app: Launchable, doc: Document = document): void {
   let launched = false;
   const run = (): void => {
     if (launched) return;
     launched = true;
     app.launch();
   };
-  if (win.document.readyState === 'complete') queueMicrotask(run);
-  else win.addEventListener('load', run, { once: true });
+  if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', run, { once: true });
+  else queueMicrotask(run);
 }

@@ -74,13 +74,14 @@ export class FormPage extends Panel<FormPageConfig> {
   onChange(): void {
     const calculator = this.calculator;
     if (!calculator) return;
+    const started = performance.now();
     const panel = this.optionsPanel;
     const old = panel.items.find(isResultBlock);
     if (old) panel.remove(old);
     const html = calculator.onchange(this.fields());
     panel.add(resultBlock(html));
     panel.doLayout();
-    debugLog(this.describe());
+    debugLog(`${this.describe()}; result block laid out in ${(performance.now() - started).toFixed(3)} ms`);
   }
 
   /** Opens the picker of the field below, if a field follows. */

@@ -1,0 +1,420 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  choose,
+  emailResults,
+  expectPickerOf,
+  fieldAt,
+  fieldBox,
+  fling,
+  openCalculator,
+  openPicker,
+  openSystem,
+  pendingTimersRun,
+  pickerButton,
+  pickerOf,
+  popup,
+  resultBlock,
+  resultValues,
+  tapSelect,
+  toolbarIcon,
+  type How,
+} from './calculator_support';
+import { frontPage, listRows, slidesDone } from './support';
+
+const SUBJECT = 'ORVANE.EXAMPLE';
+const NOT_ENOUGH_DATA = 'Not enough data.';
+const PLACEHOLDER = '---';
+
+/** One field of a journey: its label, the shown text to choose, and how the wheel is moved. */
+type Step = readonly [label: string, text: string, how: How];
+
+interface Journey {
+  name: string;
+  title: string;
+  steps: readonly Step[];
+  /** The value boxes of the result block, in order. */
+  values: readonly string[];
+  /** The closing text of the block, as shown (white space runs as one space); none if absent. */
+  closing?: string;
+  /** The items of the closing text's list. */
+  noteItems?: readonly string[];
+  /** The e-mail body, character for character. */
+  summary: string;
+}
+
+const MDS_U_NOTE = [
+  'Cases of MDS with less than 5% bone marrow blasts that have exactly 1% blasts in the peripheral blood',
+  'Cases of MDS with marrow dysplasia limited to one lineage, but that have pancytopenia',
+  'Cases presenting with persistent, unexplained cytopenia(s) that lack diagnostic morphologic features of MDS, but bear a specific clonal bone marrow cytogenetic abnormality',
+];
+
+const IPSS_SENTENCE =
+  "This patient's IPSS score is 2.5. This represents High-risk MDS. For patients > 60\tyears of age, it " +
+  'associated with a median survival of 0.5 years. In this subgroup of\tpatients, 25% will undergo ' +
+  'evolution to acute myeloid leukemia by 0.2 years.';
+
+const JOURNEYS: readonly Journey[] = [
+  {
+    name: 'FAB: ring sideroblasts with few blasts give RARS',
+    title: 'FAB',
+    steps: [
+      ['Blasts % Marrow', '<5%', 'keyboard'],
+      ['Blasts % Blood', '<1%', 'drag'],
+      ['Sideroblasts in BM', '+(>15%)', 'drag'],
+      ['Monocytes in Blood', '<1×10⁹/L', 'keyboard'],
+    ],
+    values: ['RARS'],
+    summary:
+      'Blasts % Marrow: <5%\nBlasts % Blood: <1%\nSideroblasts in BM: +(>15%)\nMonocytes in Blood: <1×10⁹/L\n\nClassification: RARS',
+  },
+  {
+    name: 'WHO 2008: anaemia, erythroid dysplasia and ring sideroblasts give RARS',
+    title: 'WHO 2008',
+    steps: [
+      ['Blood Cytopenia ', 'anemia', 'drag'],
+      ['Blasts % Blood', '<1%', 'keyboard'],
+      ['Blasts % BM', '<5%', 'drag'],
+      ['BM dysplasia', 'erythroid', 'keyboard'],
+      ['BM ring sideroblasts', '≥ 15%', 'drag'],
+      ['Auer rods', 'No', 'wheel'],
+      ['Isolated del(5q)', 'No', 'keyboard'],
+      ['Monocytes in Blood', '<1×10⁹/L', 'drag'],
+    ],
+    values: ['RARS'],
+    summary:
+      'Blood Cytopenia : anemia\nBlasts % Blood: <1%\nBlasts % BM: <5%\nBM dysplasia: erythroid\n' +
+      'BM ring sideroblasts: ≥ 15%\nAuer rods: no\nIsolated del(5q): no\nMonocytes in Blood: <1×10⁹/L\n\nClassification: RARS',
+  },
+  {
+    name: 'WHO 2008: single-lineage dysplasia with pancytopenia gives MDS-U and its note',
+    title: 'WHO 2008',
+    steps: [
+      ['Blood Cytopenia ', '3 Cytopenias', 'drag'],
+      ['Blasts % Blood', '<1%', 'drag'],
+      ['Blasts % BM', '<5%', 'keyboard'],
+      ['BM dysplasia', 'magakaryocytic ', 'wheel'],
+      ['BM ring sideroblasts', '< 15%', 'keyboard'],
+      ['Auer rods', 'No', 'drag'],
+      ['Isolated del(5q)', 'No', 'keyboard'],
+      ['Monocytes in Blood', '<1×10⁹/L', 'keyboard'],
+    ],
+    values: ['MDS-U'],
+    closing: `MDS-U includes: ${MDS_U_NOTE.join('')}`,
+    noteItems: MDS_U_NOTE,
+    // The stored dysplasia value has no trailing space; the note is not part of the summary.
+    summary:
+      'Blood Cytopenia : 3 Cytopenias\nBlasts % Blood: <1%\nBlasts % BM: <5%\nBM dysplasia: magakaryocytic\n' +
+      'BM ring sideroblasts: < 15%\nAuer rods: no\nIsolated del(5q): no\nMonocytes in Blood: <1×10⁹/L\n\nClassification: MDS-U',
+  },
+  {
+    name: 'IPSS: over 60 with 11-20% blasts scores 2.5, High',
+    title: 'IPSS',
+    steps: [
+      ['Age', '> 60', 'drag'],
+      ['Marrow blasts, %', '11-20', 'keyboard'],
+      ['Karyotype', 'Intermediate', 'wheel'],
+      ['Cytopenias', '2/3', 'drag'],
+    ],
+    values: ['2.5', 'High', '0.5', '0.2'],
+    closing: IPSS_SENTENCE.replaceAll('\t', ' '),
+    summary:
+      'Age: > 60\nMarrow blasts, %: 11-20\nKaryotype: Intermediate\nCytopenias: 2/3\n\n' +
+      'IPSS Score: 2.5\nRisk group: High\nMedian survival yr.: 0.5\n25% AML evolution median yr.: 0.2\n\n\n' +
+      `${IPSS_SENTENCE}\n`,
+  },
+  {
+    name: 'WPSS: RCMD, regular transfusions, intermediate cytogenetics give High',
+    title: 'WPSS',
+    steps: [
+      ['WHO subtype', 'RCMD', 'drag'],
+      ['Transfusion requirement', 'Regular', 'keyboard'],
+      ['IPSS cytogenetic risk', 'Intermediate', 'wheel'],
+    ],
+    values: ['High', '21', '0.52', '0.63'],
+    summary:
+      'WHO subtype: RCMD\nTransfusion requirement: Regular\nIPSS cytogenetic risk: Intermediate\n\n' +
+      'Risk group: High\nMedian OS (mo): 21\nAML progression (2yr) (Cumulative Probability): 0.52\n' +
+      'AML progression (5yr) (Cumulative Probability): 0.63\n',
+  },
+  {
+    name: 'WPSS: the first option of every field gives Very low, "<0.05" shown as itself',
+    title: 'WPSS',
+    steps: [
+      ['WHO subtype', 'RA', 'drag'],
+      ['Transfusion requirement', 'None', 'keyboard'],
+      ['IPSS cytogenetic risk', 'Good', 'wheel'],
+    ],
+    values: ['Very low', '103', '<0.05', '0.06'],
+    summary:
+      'WHO subtype: RA\nTransfusion requirement: None\nIPSS cytogenetic risk: Good\n\n' +
+      'Risk group: Very low\nMedian OS (mo): 103\nAML progression (2yr) (Cumulative Probability): <0.05\n' +
+      'AML progression (5yr) (Cumulative Probability): 0.06\n',
+  },
+];
+
+/** Value boxes of each system's placeholder block. */
+const PLACEHOLDERS: Record<string, number> = { FAB: 1, 'WHO 2008': 1, IPSS: 4, WPSS: 4 };
+const IPSS_STEPS = JOURNEYS.find((j) => j.title === 'IPSS')?.steps ?? [];
+
+/** Every field of the screen empty and the placeholder block in place. */
+async function expectFreshScreen(page: Page, title: string, fields: number): Promise<void> {
+  await expect(frontPage(page).locator('.x-field-value')).toHaveText(Array<string>(fields).fill(''));
+  await expect(resultValues(page)).toHaveText(Array<string>(PLACEHOLDERS[title] ?? 0).fill(PLACEHOLDER));
+  await expect(resultBlock(page).locator('.resultClosing')).toHaveCount(0);
+}
+
+/** From the first field down, each through its picker with one Select per field. */
+async function fillForm(page: Page, steps: readonly Step[]): Promise<void> {
+  await fieldAt(page, 0).tap();
+  for (const [i, [label, text, how]] of steps.entries()) {
+    await expectPickerOf(page, label);
+    await choose(page, text, how);
+    await tapSelect(page);
+    await expect(fieldBox(page, i)).toHaveText(text);
+  }
+}
+
+/** Marks the element, so a later look tells whether it is still the same one. */
+async function mark(page: Page, selector: ReturnType<Page['locator']>): Promise<void> {
+  await selector.evaluate((el: HTMLElement) => (el.dataset.testMark = 'kept'));
+}
+
+test.describe('a physician works out each system', () => {
+  for (const journey of JOURNEYS) {
+    test(journey.name, async ({ page }) => {
+      await openCalculator(page, journey.title);
+      await expectFreshScreen(page, journey.title, journey.steps.length);
+      expect(await emailResults(page)).toEqual({ subject: SUBJECT, body: NOT_ENOUGH_DATA });
+
+      await fieldAt(page, 0).tap();
+      for (const [i, [label, text, how]] of journey.steps.entries()) {
+        await expectPickerOf(page, label);
+        await choose(page, text, how);
+        await tapSelect(page);
+        await expect(fieldBox(page, i)).toHaveText(text);
+        if (i < journey.steps.length - 1) {
+          // No result before every field holds a value.
+          await expect(resultValues(page)).toHaveText(journey.values.map(() => PLACEHOLDER));
+        }
+      }
+      // Select in the last field opens nothing more.
+      await pendingTimersRun(page);
+      await expect(openPicker(page)).toHaveCount(0);
+
+      await expect(resultValues(page)).toHaveText([...journey.values]);
+      const closing = resultBlock(page).locator('.resultClosing');
+      if (journey.closing === undefined) await expect(closing).toHaveCount(0);
+      else await expect(closing).toHaveText(journey.closing);
+      if (journey.noteItems) await expect(closing.locator('li')).toHaveText([...journey.noteItems]);
+      // The result block stays the last item of the column.
+      await expect(frontPage(page).locator('.x-scroll > :last-child')).toHaveAttribute('data-item-id', 'display');
+
+      const alive = await page.evaluate(() => ((window as { testAlive?: boolean }).testAlive = true));
+      expect(await emailResults(page)).toEqual({ subject: SUBJECT, body: journey.summary });
+      // The screen stays as it was: same document, same title, same values.
+      expect(await page.evaluate(() => (window as { testAlive?: boolean }).testAlive)).toBe(alive);
+      await expect(frontPage(page).locator('.x-toolbar-title')).toHaveText(journey.title);
+      await expect(frontPage(page).locator('.x-field-value')).toHaveText(journey.steps.map(([, text]) => text));
+    });
+  }
+});
+
+test.describe('popups', () => {
+  test('the IPSS information; back closes it and keeps the screen, a second back returns to the list', async ({ page }) => {
+    await openCalculator(page, 'IPSS');
+    await fillForm(page, IPSS_STEPS.slice(0, 2));
+    await pickerOf(page, 'Karyotype').locator('.x-picker-mask').tap({ position: { x: 20, y: 20 } });
+    await expect(openPicker(page)).toHaveCount(0);
+
+    await toolbarIcon(page, 'Information').tap();
+    const information = popup(page, 'Information');
+    await expect(information).toHaveJSProperty('open', true);
+    await expect(information.locator('.contentArea h2')).toHaveText('International Prognostic Scoring System (IPSS)');
+
+    await page.goBack();
+    await expect(information).toHaveJSProperty('open', false);
+    await expect(frontPage(page).locator('.x-toolbar-title')).toHaveText('IPSS');
+    await expect(frontPage(page).locator('.x-field-value')).toHaveText(['> 60', '11-20', '', '']);
+    await expect(openPicker(page)).toHaveCount(0);
+
+    await page.goBack();
+    await slidesDone(page);
+    await expect(page.locator('.x-page.form')).toHaveCount(0);
+    await expect(listRows(page)).toHaveText(['FAB', 'WHO 2008', 'IPSS', 'WPSS']);
+  });
+
+  test('" ? " shows the label and help; back closes it and the same picker shows again, unchanged', async ({ page }) => {
+    await openCalculator(page, 'IPSS');
+    await fieldAt(page, 0).tap();
+    const age = await expectPickerOf(page, 'Age');
+    await mark(page, age);
+    await choose(page, '> 60', 'keyboard');
+
+    await pickerButton(page, 'Help').tap();
+    const help = popup(page, 'Help');
+    await expect(help).toHaveJSProperty('open', true);
+    await expect(help.locator('.x-floating-content b')).toHaveText('Age');
+    await expect(help.locator('.x-floating-content')).toHaveText('AgeAge is a factor in determining prognosis and transformation to AML');
+    await expect(age).toBeHidden();
+
+    await page.goBack();
+    await expect(help).toHaveJSProperty('open', false);
+    await expectPickerOf(page, 'Age');
+    await expect(age).toHaveAttribute('data-test-mark', 'kept');
+    await expect(age.locator('.x-wheel')).toHaveAttribute('data-value', '> 60');
+    await expect(fieldBox(page, 0)).toHaveText('');
+    await expect(frontPage(page).locator('.x-toolbar-title')).toHaveText('IPSS');
+  });
+
+  test('help asked from one picker, closed, then from another: closing shows the second picker', async ({ page }) => {
+    await openCalculator(page, 'IPSS');
+    await fieldAt(page, 0).tap();
+    await expectPickerOf(page, 'Age');
+    await pickerButton(page, 'Help').tap();
+    const help = popup(page, 'Help');
+    await help.getByRole('button', { name: 'Close' }).tap();
+    await expectPickerOf(page, 'Age');
+    await pickerOf(page, 'Age').locator('.x-picker-mask').tap({ position: { x: 20, y: 20 } });
+    await expect(openPicker(page)).toHaveCount(0);
+
+    await fieldAt(page, 2).tap();
+    await expectPickerOf(page, 'Karyotype');
+    await pickerButton(page, 'Help').tap();
+    await expect(help.locator('.x-floating-content b')).toHaveText('Karyotype');
+    await expect(help.locator('.x-floating-content li')).toHaveText([
+      'Good:Normal, -Y, del(5q), or del(20q)',
+      'Poor: Complex (>3 abnormalities) or chromosome 7 abnormalities',
+      'Intermediate: Other abnormalities',
+    ]);
+    await page.goBack();
+    await expect(help).toHaveJSProperty('open', false);
+    await expectPickerOf(page, 'Karyotype');
+    await expect(pickerOf(page, 'Age')).toBeHidden();
+  });
+});
+
+const LEAVINGS = [
+  {
+    name: 'with a picker open, back',
+    title: 'FAB',
+    fields: 4,
+    // Select in the first field opens the second's picker, which is up when back comes.
+    reach: async (page: Page) => {
+      await fillForm(page, [['Blasts % Marrow', '5%-19%', 'keyboard']]);
+      await expectPickerOf(page, 'Blasts % Blood');
+    },
+    backs: 1,
+  },
+  {
+    name: 'with the Help popup open, back twice',
+    title: 'WHO 2008',
+    fields: 8,
+    reach: async (page: Page) => {
+      await fillForm(page, [['Blood Cytopenia ', '2 Cytopenias', 'keyboard']]);
+      await expectPickerOf(page, 'Blasts % Blood');
+      await pickerButton(page, 'Help').tap();
+      await expect(popup(page, 'Help')).toHaveJSProperty('open', true);
+    },
+    backs: 2,
+  },
+];
+
+test.describe('leaving a screen takes its pickers with it', () => {
+  for (const leaving of LEAVINGS) {
+    test(`${leaving.title} ${leaving.name}: gone after the slide, a new screen starts empty`, async ({ page }) => {
+      await openCalculator(page, leaving.title);
+      await leaving.reach(page);
+      for (let i = 0; i < leaving.backs; i++) await page.goBack();
+      await slidesDone(page);
+      await expect(page.locator('.x-page.form')).toHaveCount(0);
+      await expect(page.locator('.x-picker')).toHaveCount(0);
+      await expect(popup(page, 'Help')).toHaveJSProperty('open', false);
+      await expect(listRows(page)).toHaveText(['FAB', 'WHO 2008', 'IPSS', 'WPSS']);
+
+      await openSystem(page, leaving.title);
+      await expectFreshScreen(page, leaving.title, leaving.fields);
+      await expect(page.locator('.x-picker')).toHaveCount(0);
+      expect((await emailResults(page)).body).toBe(NOT_ENOUGH_DATA);
+    });
+  }
+});
+
+test.describe('picker edge cases', () => {
+  test('Select on an unchanged value opens the next picker and leaves the result block as it was', async ({ page }) => {
+    await openCalculator(page, 'IPSS');
+    await fillForm(page, IPSS_STEPS);
+    await mark(page, resultBlock(page));
+
+    await fieldAt(page, 1).tap();
+    await expectPickerOf(page, 'Marrow blasts, %');
+    await tapSelect(page);
+    await expectPickerOf(page, 'Karyotype');
+    await expect(resultBlock(page)).toHaveAttribute('data-test-mark', 'kept');
+    await expect(resultValues(page)).toHaveText(['2.5', 'High', '0.5', '0.2']);
+
+    // A real change does rebuild it.
+    await choose(page, 'Poor', 'keyboard');
+    await tapSelect(page);
+    await expectPickerOf(page, 'Cytopenias');
+    await expect(resultValues(page)).toHaveText(['3', 'High', '0.5', '0.2']);
+    await expect(resultBlock(page)).not.toHaveAttribute('data-test-mark', 'kept');
+  });
+
+  test('a tap on the dimming layer closes the picker, applies nothing and opens no next picker', async ({ page }) => {
+    await openCalculator(page, 'IPSS');
+    await fillForm(page, IPSS_STEPS);
+    await mark(page, resultBlock(page));
+    await fieldAt(page, 2).tap();
+    const karyotype = await expectPickerOf(page, 'Karyotype');
+    await choose(page, 'Good', 'drag');
+
+    await karyotype.locator('.x-picker-mask').tap({ position: { x: 20, y: 20 } });
+    await expect(karyotype).toBeHidden();
+    await pendingTimersRun(page);
+    await expect(openPicker(page)).toHaveCount(0);
+    await expect(fieldBox(page, 2)).toHaveText('Intermediate');
+    await expect(resultBlock(page)).toHaveAttribute('data-test-mark', 'kept');
+    expect((await emailResults(page)).body).toContain('Karyotype: Intermediate\n');
+  });
+
+  test('opening a field a second time shows the picker built the first time', async ({ page }) => {
+    await openCalculator(page, 'WPSS');
+    await fieldAt(page, 1).tap();
+    const transfusion = await expectPickerOf(page, 'Transfusion requirement');
+    await mark(page, transfusion);
+    await transfusion.locator('.x-picker-mask').tap({ position: { x: 20, y: 20 } });
+    await expect(transfusion).toBeHidden();
+
+    await fieldAt(page, 1).tap();
+    await expectPickerOf(page, 'Transfusion requirement');
+    await expect(transfusion).toHaveAttribute('data-test-mark', 'kept');
+    await expect(page.locator('.x-picker')).toHaveCount(1);
+  });
+
+  test('a fling then Select applies the option the wheel comes to rest at', async ({ page }) => {
+    const subtypes = ['RA', 'RARS', '5q-', 'RCMD', 'RCMD-RS', 'RAEB-1', 'RAEB-2'];
+    await openCalculator(page, 'WPSS');
+    await fieldAt(page, 0).tap();
+    const picker = await expectPickerOf(page, 'WHO subtype');
+    const wheel = picker.locator('.x-wheel');
+    const select = pickerButton(page, 'Select');
+    const box = await select.boundingBox();
+    if (!box) throw new Error('Select has no box');
+    // Records where the wheel last came to rest, and whether it still moved when Select was hit.
+    await wheel.evaluate((el: HTMLElement) => {
+      const rowHeight = el.querySelector<HTMLElement>('[role="option"]')?.offsetHeight ?? 1;
+      el.addEventListener('scrollend', () => (el.dataset.testRest = String(Math.round(el.scrollTop / rowHeight))));
+      document.addEventListener('click', () => (el.dataset.testSettledAtSelect ??= el.dataset.settled), { capture: true });
+    });
+
+    await fling(page, 90);
+    // A mouse click: Chromium spends a finger's tap during a fling on stopping the fling.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(picker).toBeHidden();
+    await expect(wheel).toHaveAttribute('data-test-settled-at-select', 'false');
+    const rest = Number(await wheel.getAttribute('data-test-rest'));
+    expect(rest).toBeGreaterThan(0);
+    await expect(fieldBox(page, 0)).toHaveText(subtypes[rest] ?? '');
+    await expectPickerOf(page, 'Transfusion requirement');
+  });
+});

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   choose,
   emailResults,
@@ -163,20 +163,24 @@ async function expectFreshScreen(page: Page, title: string, fields: number): Pro
   await expect(resultBlock(page).locator('.resultClosing')).toHaveCount(0);
 }
 
-/** From the first field down, each through its picker with one Select per field. */
-async function fillForm(page: Page, steps: readonly Step[]): Promise<void> {
+/**
+ * From a tap on the first field down, each field through its picker with one Select per field;
+ * `selected` runs after each Select.
+ */
+async function fillForm(page: Page, steps: readonly Step[], selected?: (i: number) => Promise<void>): Promise<void> {
   await fieldAt(page, 0).tap();
   for (const [i, [label, text, how]] of steps.entries()) {
     await expectPickerOf(page, label);
     await choose(page, text, how);
     await tapSelect(page);
     await expect(fieldBox(page, i)).toHaveText(text);
+    await selected?.(i);
   }
 }
 
 /** Marks the element, so a later look tells whether it is still the same one. */
-async function mark(page: Page, selector: ReturnType<Page['locator']>): Promise<void> {
-  await selector.evaluate((el: HTMLElement) => (el.dataset.testMark = 'kept'));
+async function mark(target: Locator): Promise<void> {
+  await target.evaluate((el: HTMLElement) => (el.dataset.testMark = 'kept'));
 }
 
 test.describe('a physician works out each system', () => {
@@ -186,17 +190,10 @@ test.describe('a physician works out each system', () => {
       await expectFreshScreen(page, journey.title, journey.steps.length);
       expect(await emailResults(page)).toEqual({ subject: SUBJECT, body: NOT_ENOUGH_DATA });
 
-      await fieldAt(page, 0).tap();
-      for (const [i, [label, text, how]] of journey.steps.entries()) {
-        await expectPickerOf(page, label);
-        await choose(page, text, how);
-        await tapSelect(page);
-        await expect(fieldBox(page, i)).toHaveText(text);
-        if (i < journey.steps.length - 1) {
-          // No result before every field holds a value.
-          await expect(resultValues(page)).toHaveText(journey.values.map(() => PLACEHOLDER));
-        }
-      }
+      await fillForm(page, journey.steps, async (i) => {
+        // No result before every field holds a value.
+        if (i < journey.steps.length - 1) await expect(resultValues(page)).toHaveText(journey.values.map(() => PLACEHOLDER));
+      });
       // Select in the last field opens nothing more.
       await pendingTimersRun(page);
       await expect(openPicker(page)).toHaveCount(0);
@@ -229,7 +226,7 @@ test.describe('popups', () => {
     await toolbarIcon(page, 'Information').tap();
     const information = popup(page, 'Information');
     await expect(information).toHaveJSProperty('open', true);
-    await expect(information.locator('.contentArea h2')).toHaveText('International Prognostic Scoring System (IPSS)');
+    await expect(information.locator('.contentArea > :first-child')).toHaveText('International Prognostic Scoring System (IPSS)');
 
     await page.goBack();
     await expect(information).toHaveJSProperty('open', false);
@@ -247,7 +244,7 @@ test.describe('popups', () => {
     await openCalculator(page, 'IPSS');
     await fieldAt(page, 0).tap();
     const age = await expectPickerOf(page, 'Age');
-    await mark(page, age);
+    await mark(age);
     await choose(page, '> 60', 'keyboard');
 
     await pickerButton(page, 'Help').tap();
@@ -343,7 +340,7 @@ test.describe('picker edge cases', () => {
   test('Select on an unchanged value opens the next picker and leaves the result block as it was', async ({ page }) => {
     await openCalculator(page, 'IPSS');
     await fillForm(page, IPSS_STEPS);
-    await mark(page, resultBlock(page));
+    await mark(resultBlock(page));
 
     await fieldAt(page, 1).tap();
     await expectPickerOf(page, 'Marrow blasts, %');
@@ -363,7 +360,7 @@ test.describe('picker edge cases', () => {
   test('a tap on the dimming layer closes the picker, applies nothing and opens no next picker', async ({ page }) => {
     await openCalculator(page, 'IPSS');
     await fillForm(page, IPSS_STEPS);
-    await mark(page, resultBlock(page));
+    await mark(resultBlock(page));
     await fieldAt(page, 2).tap();
     const karyotype = await expectPickerOf(page, 'Karyotype');
     await choose(page, 'Good', 'drag');
@@ -381,7 +378,7 @@ test.describe('picker edge cases', () => {
     await openCalculator(page, 'WPSS');
     await fieldAt(page, 1).tap();
     const transfusion = await expectPickerOf(page, 'Transfusion requirement');
-    await mark(page, transfusion);
+    await mark(transfusion);
     await transfusion.locator('.x-picker-mask').tap({ position: { x: 20, y: 20 } });
     await expect(transfusion).toBeHidden();
 

@@ -1,9 +1,20 @@
-import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { ANDROID_UA } from '../playwright.config';
 import { faqData, SUGGESTION_SUBJECT } from '../src/app/tables/faq';
 import { resourcesData } from '../src/app/tables/resources';
 import { MOBILE_APP_URL, SUGGESTION_EMAIL } from '../src/app/settings';
-import { frontPage, IPHONE_UA, listRows, openApp, slidesDone, tapBackIcon, tapMenu } from './support';
+import {
+  appOrigin,
+  frontPage,
+  IPHONE_UA,
+  keepOnMachine,
+  listRows,
+  openApp,
+  slidesDone,
+  tapBackIcon,
+  tapMenu,
+  touch,
+} from './support';
 
 const SECTION_TITLES = new Map([
   [1, 'resourcesTitleTop'],
@@ -20,34 +31,6 @@ const ABOUT_LABELS = [
   'Copyright',
 ];
 const LINK_ROWS = resourcesData.flatMap((row, index) => (row.link ? [{ index, link: row.link }] : []));
-
-/**
- * Answers every request to another origin here, so nothing leaves the machine; returns the
- * addresses that were asked for.
- */
-async function keepOnMachine(context: BrowserContext, appOrigin: string): Promise<string[]> {
-  const outside: string[] = [];
-  await context.route('**/*', (route) => {
-    const url = route.request().url();
-    if (new URL(url).origin === appOrigin) return route.continue();
-    outside.push(url);
-    return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>outside</title>' });
-  });
-  return outside;
-}
-
-function originOf(baseURL: string | undefined): string {
-  if (!baseURL) throw new Error('The browser tests need a baseURL');
-  return new URL(baseURL).origin;
-}
-
-/** A finger on the middle of the element, with no actionability checks (disabled rows included). */
-async function touch(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('The element has no box to touch');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /** What a reader sees of an HTML fragment: its text with white space runs as one space. */
 async function shownText(page: Page, html: string): Promise<string> {
@@ -111,7 +94,7 @@ test.describe('Resources', () => {
     context,
     baseURL,
   }) => {
-    await keepOnMachine(context, originOf(baseURL));
+    await keepOnMachine(context, appOrigin(baseURL));
     await openApp(page);
     await tapMenu(page, 'Resources');
     const appUrl = page.url();
@@ -156,7 +139,7 @@ test.describe('Resources', () => {
       }) => {
         const link = resourcesData[index]?.link;
         if (!link) throw new Error(`Row ${index + 1} has no link`);
-        await keepOnMachine(context, originOf(baseURL));
+        await keepOnMachine(context, appOrigin(baseURL));
         await openApp(page);
         await tapMenu(page, 'Resources');
         const navigations: string[] = [];
@@ -164,6 +147,7 @@ test.describe('Resources', () => {
           if (request.isNavigationRequest() && request.frame() === page.mainFrame()) navigations.push(request.url());
         });
         const rows = listRows(page);
+        // Had the title tap sent the web view anywhere, that would be the first navigation.
         await touch(page, rows.first());
         const leaving = page.waitForRequest((request) => request.isNavigationRequest());
         await rows.nth(index).tap();
@@ -198,11 +182,13 @@ test.describe('FAQ', () => {
         };
       }),
     );
-    const longest = faqData.reduce((best, entry, i) => (entry.question.length > (faqData[best]?.question.length ?? 0) ? i : best), 0);
-    const shortest = faqData.reduce((best, entry, i) => (entry.question.length < (faqData[best]?.question.length ?? Infinity) ? i : best), 0);
-    expect(sizes[shortest]?.lines).toBeCloseTo(1, 1);
-    expect(sizes[longest]?.lines).toBeGreaterThanOrEqual(1.9);
-    expect(sizes[longest]?.row).toBeGreaterThan(sizes[shortest]?.row ?? Infinity);
+    const byLength = faqData.map((entry, i) => ({ length: entry.question.length, size: sizes[i] }));
+    byLength.sort((a, b) => a.length - b.length);
+    const shortest = byLength.at(0)?.size;
+    const longest = byLength.at(-1)?.size;
+    expect(shortest?.lines).toBeCloseTo(1, 1);
+    expect(longest?.lines).toBeGreaterThanOrEqual(1.9);
+    expect(longest?.row).toBeGreaterThan(shortest?.row ?? Infinity);
     expect(sizes.filter((size) => size.overflows)).toEqual([]);
   });
 
@@ -300,7 +286,7 @@ for (const device of [
       context,
       baseURL,
     }) => {
-      await keepOnMachine(context, originOf(baseURL));
+      await keepOnMachine(context, appOrigin(baseURL));
       const web = (await openFaqAnswer(page, UPDATES_ANSWER)).locator(`a[href="${MOBILE_APP_URL}"]`);
       await expect(web).toHaveAttribute('target', '_blank');
       await expect(web).toHaveAttribute('rel', 'noopener noreferrer');
@@ -359,8 +345,8 @@ test.describe('opening reference pages asks nothing of other origins', () => {
   for (const { menu, details } of SECTIONS) {
     test(`${menu}${details ? ` and its ${details} detail pages` : ''}`, async ({ page, context, baseURL }) => {
       test.slow(details > 0, 'two 500 ms slides per detail page');
-      const appOrigin = originOf(baseURL);
-      const outside = await keepOnMachine(context, appOrigin);
+      const origin = appOrigin(baseURL);
+      const outside = await keepOnMachine(context, origin);
       const requested: string[] = [];
       context.on('request', (request) => requested.push(request.url()));
       await openApp(page);
@@ -373,7 +359,7 @@ test.describe('opening reference pages asks nothing of other origins', () => {
       }
       await page.waitForLoadState('networkidle');
       expect(requested.length).toBeGreaterThan(0);
-      const elsewhere = requested.filter((url) => !url.startsWith('data:') && new URL(url).origin !== appOrigin);
+      const elsewhere = requested.filter((url) => !url.startsWith('data:') && new URL(url).origin !== origin);
       expect(elsewhere).toEqual([]);
       expect(outside).toEqual([]);
     });

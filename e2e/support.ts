@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 export const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
@@ -33,4 +33,33 @@ export async function tapBackIcon(page: Page): Promise<void> {
 /** The list rows of the front-most page's content panel. */
 export function listRows(page: Page) {
   return frontPage(page).locator('.x-page > .x-panel-body > .x-button-wrap > .x-button');
+}
+
+/** The app's own origin, from the configured base address. */
+export function appOrigin(baseURL: string | undefined): string {
+  if (!baseURL) throw new Error('The browser tests need a baseURL');
+  return new URL(baseURL).origin;
+}
+
+/**
+ * Answers every request to another origin with a small local page, popups included, so nothing
+ * leaves the machine; returns the addresses that were asked for.
+ */
+export async function keepOnMachine(context: BrowserContext, origin: string): Promise<string[]> {
+  const outside: string[] = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (new URL(url).origin === origin) return route.continue();
+    outside.push(url);
+    return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>outside</title>' });
+  });
+  return outside;
+}
+
+/** A finger on the middle of the element, without actionability checks, so disabled rows too. */
+export async function touch(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The element has no box to touch');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }

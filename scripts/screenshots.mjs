@@ -21,7 +21,8 @@ try {
   await page.locator('.menu .x-button', { hasText: 'Classifications/Scoring' }).tap();
   await idle();
   await page.waitForTimeout(600);
-  await page.screenshot({ path: `${OUT}/classifications_ss.png` });
+  // Only what matters: the toolbar and the four systems.
+  await page.screenshot({ path: `${OUT}/classifications_ss.png`, clip: { x: 0, y: 0, width: 390, height: 300 } });
 
   await page.locator('.x-button', { hasText: 'IPSS' }).tap();
   await page.waitForTimeout(700);
@@ -46,7 +47,7 @@ try {
     place(2, values[1], 80, 4);
     place(3, block, 150, -14);
   });
-  await page.screenshot({ path: `${OUT}/classifications2_ss.png` });
+  await page.screenshot({ path: `${OUT}/classifications2_ss.png`, clip: { x: 0, y: 0, width: 390, height: 420 } });
   await page.evaluate(() => document.querySelectorAll('.ss-mark').forEach((m) => m.remove()));
 
   await page.locator('.x-field-value').first().tap();

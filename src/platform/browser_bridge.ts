@@ -1,3 +1,4 @@
+import { BackButtonListeners } from './back_button_listeners';
 import type { BackButtonHandler, DeviceBridge, DeviceInfo } from './device_bridge';
 
 /** Where our history entries sit relative to the page's first entry. */
@@ -24,7 +25,7 @@ export function platformFromUserAgent(userAgent: string, fallback: string): stri
  */
 export class BrowserBridge implements DeviceBridge {
   readonly device: DeviceInfo;
-  private readonly handlers: { handler: BackButtonHandler; capture: boolean }[] = [];
+  private readonly listeners = new BackButtonListeners();
   private depth: number;
 
   constructor(private readonly win: Window = window) {
@@ -40,14 +41,11 @@ export class BrowserBridge implements DeviceBridge {
   }
 
   addBackButtonListener(handler: BackButtonHandler, capture: boolean): void {
-    if (!this.handlers.some((h) => h.handler === handler && h.capture === capture)) {
-      this.handlers.push({ handler, capture });
-    }
+    this.listeners.add(handler, capture);
   }
 
   removeBackButtonListener(handler: BackButtonHandler, capture: boolean): void {
-    const index = this.handlers.findIndex((h) => h.handler === handler && h.capture === capture);
-    if (index >= 0) this.handlers.splice(index, 1);
+    this.listeners.remove(handler, capture);
   }
 
   noteForwardStep(): void {
@@ -62,7 +60,7 @@ export class BrowserBridge implements DeviceBridge {
     this.depth = depth;
     // popstate also fires for the browser's forward button: that is no back press.
     if (!wentBack) return;
-    for (const { handler } of [...this.handlers]) handler();
+    this.listeners.press();
   }
 
   /** Leaves the app: back past every entry it pushed, to the page before it. */

@@ -1,3 +1,4 @@
+import { BackButtonListeners } from './back_button_listeners';
 import type { BackButtonHandler, DeviceBridge, DeviceInfo } from './device_bridge';
 
 /** A bridge the tests drive: they decide readiness and platform, press back and read handlers. */
@@ -9,7 +10,7 @@ export class FakeBridge implements DeviceBridge {
   forwardSteps = 0;
   private readonly readyHandlers: (() => void)[] = [];
   private ready = false;
-  private readonly handlers: { handler: BackButtonHandler; capture: boolean }[] = [];
+  private readonly listeners = new BackButtonListeners();
 
   constructor(private readonly platform = 'Android') {}
 
@@ -26,23 +27,20 @@ export class FakeBridge implements DeviceBridge {
   }
 
   addBackButtonListener(handler: BackButtonHandler, capture: boolean): void {
-    if (!this.handlers.some((h) => h.handler === handler && h.capture === capture)) {
-      this.handlers.push({ handler, capture });
-    }
+    this.listeners.add(handler, capture);
   }
 
   removeBackButtonListener(handler: BackButtonHandler, capture: boolean): void {
-    const index = this.handlers.findIndex((h) => h.handler === handler && h.capture === capture);
-    if (index >= 0) this.handlers.splice(index, 1);
+    this.listeners.remove(handler, capture);
   }
 
   /** The registered handlers with their phase. */
   registered(): readonly { handler: BackButtonHandler; capture: boolean }[] {
-    return [...this.handlers];
+    return this.listeners.registered();
   }
 
   pressBack(): void {
-    for (const { handler } of [...this.handlers]) handler();
+    this.listeners.press();
   }
 
   exitApp(): void {

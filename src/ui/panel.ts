@@ -1,5 +1,6 @@
 import { animate, trackSlide } from './animation';
 import { Component, type AnyComponent, type EventMap } from './component';
+import { ItemList } from './item_list';
 
 export const SLIDE_DURATION_MS = 500;
 
@@ -31,7 +32,7 @@ export class Panel<C extends PanelConfig = PanelConfig, E extends EventMap = Eve
   protected readonly config: C;
   /** Holds the items; the docked toolbar stands above it. */
   readonly body: HTMLElement;
-  private readonly itemList: AnyComponent[] = [];
+  private readonly itemList: ItemList;
   private active: AnyComponent | undefined;
   private slideChain: Promise<void> = Promise.resolve();
 
@@ -41,6 +42,7 @@ export class Panel<C extends PanelConfig = PanelConfig, E extends EventMap = Eve
     this.body = document.createElement('div');
     this.body.className = 'x-panel-body';
     this.el.append(this.body);
+    this.itemList = new ItemList(this.body);
     if (config.cls) this.el.classList.add(...config.cls.split(/\s+/).filter(Boolean));
     if (config.fullscreen) this.el.classList.add('x-fullscreen');
     this.el.classList.add(config.layout === 'card' ? 'x-layout-card' : 'x-layout-vbox');
@@ -52,7 +54,7 @@ export class Panel<C extends PanelConfig = PanelConfig, E extends EventMap = Eve
   protected initialize(): void {}
 
   get items(): readonly AnyComponent[] {
-    return this.itemList;
+    return this.itemList.items;
   }
 
   get activeItem(): AnyComponent | undefined {
@@ -70,14 +72,12 @@ export class Panel<C extends PanelConfig = PanelConfig, E extends EventMap = Eve
   }
 
   add<T extends AnyComponent>(item: T): T {
-    return this.insert(this.itemList.length, item);
+    return this.insert(this.itemList.items.length, item);
   }
 
   insert<T extends AnyComponent>(index: number, item: T): T {
     this.own(item);
-    const before = this.itemList[index];
-    this.itemList.splice(index, 0, item);
-    this.body.insertBefore(item.el, before ? before.el : null);
+    this.itemList.insert(index, item);
     if (this.isCard) {
       item.el.classList.add('x-card');
       if (!this.active) this.active = item;
@@ -87,7 +87,7 @@ export class Panel<C extends PanelConfig = PanelConfig, E extends EventMap = Eve
   }
 
   indexOf(item: AnyComponent): number {
-    return this.itemList.indexOf(item);
+    return this.itemList.items.indexOf(item);
   }
 
   /** Takes an item out; destroys it unless told otherwise. */
@@ -106,9 +106,8 @@ export class Panel<C extends PanelConfig = PanelConfig, E extends EventMap = Eve
   }
 
   private forget(item: AnyComponent): void {
-    const index = this.itemList.indexOf(item);
-    if (index >= 0) this.itemList.splice(index, 1);
-    if (this.active === item) this.active = this.itemList[0];
+    this.itemList.forget(item);
+    if (this.active === item) this.active = this.itemList.items[0];
   }
 
   /** Forces a synchronous layout, so what follows sees the new geometry. */
@@ -121,7 +120,7 @@ export class Panel<C extends PanelConfig = PanelConfig, E extends EventMap = Eve
    * slides run one at a time and `after` runs exactly once when this one has ended.
    */
   setActiveItem(card: AnyComponent, slide?: SlideOptions): void {
-    if (this.itemList.indexOf(card) < 0) this.add(card);
+    if (this.indexOf(card) < 0) this.add(card);
     if (!slide) {
       this.slideChain = this.slideChain.then(() => this.show(card));
       return;
@@ -131,7 +130,7 @@ export class Panel<C extends PanelConfig = PanelConfig, E extends EventMap = Eve
   }
 
   private show(card: AnyComponent): void {
-    for (const item of this.itemList) item.el.hidden = item !== card;
+    for (const item of this.itemList.items) item.el.hidden = item !== card;
     this.active = card;
   }
 

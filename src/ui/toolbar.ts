@@ -1,18 +1,19 @@
 import { Component, type AnyComponent } from './component';
+import { ItemList } from './item_list';
 
 /** A bar docked at the top of a panel: a centred title and items from left to right. */
 export class Toolbar extends Component {
   private readonly titleEl: HTMLElement;
-  private readonly itemBox: HTMLElement;
-  private readonly itemList: AnyComponent[] = [];
+  private readonly itemList: ItemList;
 
   constructor(config: { title?: string; cls?: string } = {}) {
     super('header', `x-toolbar ${config.cls ?? ''}`.trim());
     this.titleEl = document.createElement('h1');
     this.titleEl.className = 'x-toolbar-title';
-    this.itemBox = document.createElement('div');
-    this.itemBox.className = 'x-toolbar-items';
-    this.el.append(this.titleEl, this.itemBox);
+    const itemBox = document.createElement('div');
+    itemBox.className = 'x-toolbar-items';
+    this.itemList = new ItemList(itemBox);
+    this.el.append(this.titleEl, itemBox);
     this.setTitle(config.title ?? '');
   }
 
@@ -25,23 +26,20 @@ export class Toolbar extends Component {
   }
 
   get items(): readonly AnyComponent[] {
-    return this.itemList;
+    return this.itemList.items;
   }
 
   add<T extends AnyComponent>(item: T): T {
-    return this.insert(this.itemList.length, item);
+    return this.insert(this.itemList.items.length, item);
   }
 
   insert<T extends AnyComponent>(index: number, item: T): T {
     this.own(item);
-    const before = this.itemList[index];
-    this.itemList.splice(index, 0, item);
-    this.itemBox.insertBefore(item.el, before ? before.el : null);
+    this.itemList.insert(index, item);
     return item;
   }
 
   protected override childDestroyed(child: AnyComponent): void {
-    const index = this.itemList.indexOf(child);
-    if (index >= 0) this.itemList.splice(index, 1);
+    this.itemList.forget(child);
   }
 }

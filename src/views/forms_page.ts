@@ -5,12 +5,11 @@ import type { SubEntry } from '../models/list';
 import { debugLog } from '../platform/debug_log';
 import type { AnyComponent } from '../ui/component';
 import { HtmlItem } from '../ui/html_item';
-import { Panel, type PanelConfig } from '../ui/panel';
 import { Spacer } from '../ui/spacer';
-import type { Toolbar } from '../ui/toolbar';
 import { calculatorFor, type Calculator } from './calculators';
 import { email_results } from './email';
-import { headerToolbar, optionsPanel, screenConfig, toolbarIcon, type PageConfig } from './page_frame';
+import { LevelPage } from './level_page';
+import { headerToolbar, optionsPanel, toolbarIcon } from './page_frame';
 import { display_information } from './popups';
 import { Select } from './select';
 
@@ -20,26 +19,10 @@ export const NEXT_PICKER_DELAY_MS = 1;
 const INFO_ICON = 'img/nav_bar_icon_info.png';
 const EMAIL_ICON = 'img/nav_bar_icon_email.png';
 
-type FormPageConfig = PageConfig<SubEntry> & PanelConfig;
-
 /** A calculator screen (level 2): one select field per input, then the result block. */
-export class FormPage extends Panel<FormPageConfig> {
-  declare headerToolbar: Toolbar;
-  declare optionsPanel: Panel;
+export class FormPage extends LevelPage<SubEntry> {
   declare private calculator: Calculator | undefined;
   declare private pendingOpen: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(config: PageConfig<SubEntry>) {
-    super(screenConfig(config));
-  }
-
-  get record(): SubEntry {
-    return this.config.record;
-  }
-
-  get prevCard(): PageConfig<SubEntry>['prevCard'] {
-    return this.config.prevCard;
-  }
 
   protected override initialize(): void {
     globals.parentLevelTwo = this;

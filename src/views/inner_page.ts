@@ -5,35 +5,18 @@ import { MENU_ROWS, rowStyle } from '../app/grouped_rows';
 import { INSTRUCTIONS_HTML } from '../app/tables/instructions';
 import { OVERVIEW_HTML } from '../app/tables/overview';
 import type { List, SubEntry } from '../models/list';
-import { Panel, type PanelConfig } from '../ui/panel';
-import type { Toolbar } from '../ui/toolbar';
+import type { Panel } from '../ui/panel';
 import { contentBox } from './content_box';
 import { FormPage } from './forms_page';
 import { ListButton } from './list_button';
-import { headerToolbar, optionsPanel, screenConfig, type PageConfig } from './page_frame';
+import { LevelPage } from './level_page';
+import { headerToolbar, optionsPanel } from './page_frame';
 import { addAboutList, addFaqList, addResourcesList } from './reference_lists';
 
 const ARROW = 'img/icon_arrow.png';
 
-type InnerPageConfig = PageConfig<List> & PanelConfig;
-
 /** A section page (level 1): title, back icon and the content of its menu entry. */
-export class InnerPage extends Panel<InnerPageConfig> {
-  declare headerToolbar: Toolbar;
-  declare optionsPanel: Panel;
-
-  constructor(config: PageConfig<List>) {
-    super(screenConfig(config));
-  }
-
-  get record(): List {
-    return this.config.record;
-  }
-
-  get prevCard(): PageConfig<List>['prevCard'] {
-    return this.config.prevCard;
-  }
-
+export class InnerPage extends LevelPage<List> {
   protected override initialize(): void {
     globals.parentLevelOne = this;
     bridge().addBackButtonListener(backOneLevel, CAPTURE);

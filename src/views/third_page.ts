@@ -3,31 +3,13 @@ import { bridge } from '../app/device';
 import { globals } from '../app/globals';
 import type { About } from '../models/about';
 import type { Faq } from '../models/faq';
-import { Panel, type PanelConfig } from '../ui/panel';
-import type { Toolbar } from '../ui/toolbar';
 import { contentBox } from './content_box';
-import { headerToolbar, optionsPanel, screenConfig, type PageConfig } from './page_frame';
+import { LevelPage } from './level_page';
+import { headerToolbar, optionsPanel } from './page_frame';
 
 export type DetailEntry = Faq | About;
-type ThirdPageConfig = PageConfig<DetailEntry> & PanelConfig;
-
 /** A detail page (level 2): one FAQ answer or About text under its question or label. */
-export class ThirdPage extends Panel<ThirdPageConfig> {
-  declare headerToolbar: Toolbar;
-  declare optionsPanel: Panel;
-
-  constructor(config: PageConfig<DetailEntry>) {
-    super(screenConfig(config));
-  }
-
-  get record(): DetailEntry {
-    return this.config.record;
-  }
-
-  get prevCard(): PageConfig<DetailEntry>['prevCard'] {
-    return this.config.prevCard;
-  }
-
+export class ThirdPage extends LevelPage<DetailEntry> {
   protected override initialize(): void {
     globals.parentLevelTwo = this;
     bridge().addBackButtonListener(backTwoLevels, CAPTURE);

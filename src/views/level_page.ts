@@ -1,0 +1,27 @@
+import type { AnyComponent } from '../ui/component';
+import { Panel, type PanelConfig } from '../ui/panel';
+import type { Toolbar } from '../ui/toolbar';
+import { screenConfig, type PageConfig } from './page_frame';
+
+/**
+ * A page of level 1 or 2: full screen, patterned, one card at a time, built for one entry and
+ * returning to the opener's first card. Subclasses build everything in `initialize`.
+ */
+export class LevelPage<R> extends Panel<PageConfig<R> & PanelConfig> {
+  declare headerToolbar: Toolbar;
+  declare optionsPanel: Panel;
+
+  constructor(config: PageConfig<R>) {
+    super(screenConfig(config));
+  }
+
+  /** The entry the page was opened for. */
+  get record(): R {
+    return this.config.record;
+  }
+
+  /** The page to return to. */
+  get prevCard(): AnyComponent {
+    return this.config.prevCard;
+  }
+}

@@ -80,6 +80,11 @@ export async function pendingTimersRun(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 }
 
+/** A tap on the dimming layer, at the top of the screen, far from the picker's sheet. */
+export async function tapOutside(picker: Locator): Promise<void> {
+  await picker.locator('.x-picker-mask').tap({ position: { x: 20, y: 20 } });
+}
+
 /** The open picker's button with this text (" ? " is named "Help"). */
 export function pickerButton(page: Page, name: 'Select' | 'Help' | 'Cancel'): Locator {
   return openPicker(page).getByRole('button', { name, exact: true });

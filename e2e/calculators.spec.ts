@@ -15,6 +15,7 @@ import {
   popup,
   resultBlock,
   resultValues,
+  tapOutside,
   tapSelect,
   toolbarIcon,
   type How,
@@ -206,10 +207,10 @@ test.describe('a physician works out each system', () => {
       // The result block stays the last item of the column.
       await expect(frontPage(page).locator('.x-scroll > :last-child')).toHaveAttribute('data-item-id', 'display');
 
-      const alive = await page.evaluate(() => ((window as { testAlive?: boolean }).testAlive = true));
+      await page.evaluate(() => ((window as { testAlive?: boolean }).testAlive = true));
       expect(await emailResults(page)).toEqual({ subject: SUBJECT, body: journey.summary });
-      // The screen stays as it was: same document, same title, same values.
-      expect(await page.evaluate(() => (window as { testAlive?: boolean }).testAlive)).toBe(alive);
+      // The mail client takes over; the screen stays as it was, in the same document.
+      expect(await page.evaluate(() => (window as { testAlive?: boolean }).testAlive)).toBe(true);
       await expect(frontPage(page).locator('.x-toolbar-title')).toHaveText(journey.title);
       await expect(frontPage(page).locator('.x-field-value')).toHaveText(journey.steps.map(([, text]) => text));
     });
@@ -220,7 +221,7 @@ test.describe('popups', () => {
   test('the IPSS information; back closes it and keeps the screen, a second back returns to the list', async ({ page }) => {
     await openCalculator(page, 'IPSS');
     await fillForm(page, IPSS_STEPS.slice(0, 2));
-    await pickerOf(page, 'Karyotype').locator('.x-picker-mask').tap({ position: { x: 20, y: 20 } });
+    await tapOutside(pickerOf(page, 'Karyotype'));
     await expect(openPicker(page)).toHaveCount(0);
 
     await toolbarIcon(page, 'Information').tap();
@@ -238,6 +239,23 @@ test.describe('popups', () => {
     await slidesDone(page);
     await expect(page.locator('.x-page.form')).toHaveCount(0);
     await expect(listRows(page)).toHaveText(['FAB', 'WHO 2008', 'IPSS', 'WPSS']);
+  });
+
+  // A back press that only closes a popup must not use up the level's history entry.
+  test('after back closed a popup, back from the list still returns to the main menu', async ({ page }) => {
+    await page.goto('about:blank');
+    await openCalculator(page, 'IPSS');
+    await toolbarIcon(page, 'Information').tap();
+    await expect(popup(page, 'Information')).toHaveJSProperty('open', true);
+    await page.goBack();
+    await expect(popup(page, 'Information')).toHaveJSProperty('open', false);
+    await page.goBack();
+    await slidesDone(page);
+    await expect(listRows(page)).toHaveText(['FAB', 'WHO 2008', 'IPSS', 'WPSS']);
+    await page.goBack();
+    await expect(page).not.toHaveURL('about:blank');
+    await slidesDone(page);
+    await expect(page.locator('.menu')).toBeVisible();
   });
 
   test('" ? " shows the label and help; back closes it and the same picker shows again, unchanged', async ({ page }) => {
@@ -271,7 +289,7 @@ test.describe('popups', () => {
     const help = popup(page, 'Help');
     await help.getByRole('button', { name: 'Close' }).tap();
     await expectPickerOf(page, 'Age');
-    await pickerOf(page, 'Age').locator('.x-picker-mask').tap({ position: { x: 20, y: 20 } });
+    await tapOutside(pickerOf(page, 'Age'));
     await expect(openPicker(page)).toHaveCount(0);
 
     await fieldAt(page, 2).tap();
@@ -365,7 +383,7 @@ test.describe('picker edge cases', () => {
     const karyotype = await expectPickerOf(page, 'Karyotype');
     await choose(page, 'Good', 'drag');
 
-    await karyotype.locator('.x-picker-mask').tap({ position: { x: 20, y: 20 } });
+    await tapOutside(karyotype);
     await expect(karyotype).toBeHidden();
     await pendingTimersRun(page);
     await expect(openPicker(page)).toHaveCount(0);
@@ -379,7 +397,7 @@ test.describe('picker edge cases', () => {
     await fieldAt(page, 1).tap();
     const transfusion = await expectPickerOf(page, 'Transfusion requirement');
     await mark(transfusion);
-    await transfusion.locator('.x-picker-mask').tap({ position: { x: 20, y: 20 } });
+    await tapOutside(transfusion);
     await expect(transfusion).toBeHidden();
 
     await fieldAt(page, 1).tap();

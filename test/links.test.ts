@@ -19,7 +19,7 @@ function fakeBridge(platform?: string): FakeBridge {
     addBackButtonListener: () => {},
     removeBackButtonListener: () => {},
     exitApp: () => {},
-    noteForwardStep: () => {},
+    noteBackStop: () => {},
     openExternal(url) {
       this.openedExternally.push(url);
     },

@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { setBridge } from '../src/app/device';
 import { globals } from '../src/app/globals';
 import { infoData } from '../src/app/tables/info';
+import { FakeBridge } from '../src/platform/fake_bridge';
 import { FloatingPanel } from '../src/ui/floating_panel';
 import { display_information, popupHelp_hide, popupInfo, popupInfo2, popupInfo_hide } from '../src/views/popups';
 
@@ -11,7 +13,19 @@ afterEach(() => {
   popupInfo2.hide();
 });
 
+let bridge: FakeBridge;
+beforeEach(() => {
+  bridge = new FakeBridge();
+  setBridge(bridge);
+});
+
 describe('popups', () => {
+  test('opening the Information popup leaves a stop for the back button that closes it', () => {
+    display_information('302');
+    expect(bridge.backStops).toBe(1);
+    popupInfo_hide();
+  });
+
   test.each([
     { name: 'Information', popup: popupInfo, title: 'Information', width: '95', height: '80' },
     { name: 'Help', popup: popupInfo2, title: 'Help', width: '90', height: '50' },

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { backTwoLevels } from '../src/app/back_handlers';
+import { setBridge } from '../src/app/device';
+import { FakeBridge } from '../src/platform/fake_bridge';
 import { trackSlide } from '../src/ui/animation';
 import { fieldType } from '../src/ui/field_types';
 import { defineField, UNSET_VALUE } from '../src/views/field_definition';
@@ -41,6 +43,7 @@ let held: HeldAnimations;
 let fields: Select[];
 
 beforeEach(() => {
+  setBridge(new FakeBridge());
   held = new HeldAnimations();
   fields = [];
 });

@@ -87,7 +87,7 @@ describe('faqData', () => {
     addBackButtonListener: () => {},
     removeBackButtonListener: () => {},
     exitApp: () => {},
-    noteForwardStep: () => {},
+    noteBackStop: () => {},
     openExternal: () => {},
     sendWebViewTo: () => {},
   };

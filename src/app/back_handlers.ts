@@ -59,7 +59,7 @@ function leave(page: LevelPage | undefined, current: () => void, below: () => vo
 export function openLevel(owner: Panel, current: () => void, build: () => Panel): void {
   if (slideRunning()) return;
   const device = bridge();
-  device.noteForwardStep();
+  device.noteBackStop();
   device.removeBackButtonListener(current, CAPTURE);
   const page = build();
   owner.setActiveItem(page, { type: 'slide', direction: 'left', duration: SLIDE_DURATION_MS });

@@ -48,7 +48,7 @@ export class BrowserBridge implements DeviceBridge {
     this.listeners.remove(handler, capture);
   }
 
-  noteForwardStep(): void {
+  noteBackStop(): void {
     this.depth++;
     const state: HistoryState = { varnelDepth: this.depth };
     this.win.history.pushState(state, '');

@@ -22,8 +22,9 @@ export interface DeviceBridge {
   /** Sends the web view to an address (mailto addresses reach the mail client). */
   sendWebViewTo(url: string): void;
   /**
-   * Called inside the tap that opens a level. Browser: pushes a history entry there, since browsers
-   * skip entries pushed without a user gesture; a phone's hardware button needs nothing.
+   * Called inside a tap that opens something the back button closes: a level or a popup.
+   * Browser: pushes a history entry there, since browsers skip entries pushed without a user
+   * gesture (so none can be put back after a back press); a phone's hardware button needs nothing.
    */
-  noteForwardStep(): void;
+  noteBackStop(): void;
 }

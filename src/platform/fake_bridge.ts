@@ -7,7 +7,7 @@ export class FakeBridge implements DeviceBridge {
   readonly exits: number[] = [];
   readonly opened: string[] = [];
   readonly webViewAddresses: string[] = [];
-  forwardSteps = 0;
+  backStops = 0;
   private readonly readyHandlers: (() => void)[] = [];
   private ready = false;
   private readonly listeners = new BackButtonListeners();
@@ -55,7 +55,7 @@ export class FakeBridge implements DeviceBridge {
     this.webViewAddresses.push(url);
   }
 
-  noteForwardStep(): void {
-    this.forwardSteps++;
+  noteBackStop(): void {
+    this.backStops++;
   }
 }

@@ -1,3 +1,4 @@
+import { bridge } from '../app/device';
 import { globals } from '../app/globals';
 import { infoData } from '../app/tables/info';
 import type { Info } from '../models/info';
@@ -54,6 +55,7 @@ export function display_information(id: string): void {
   const position = Number(id) - FIRST_CALCULATOR_ID;
   const entry = popupInfo.infoData[position];
   if (!entry) throw new Error(`No information entry for calculator ${id}`);
+  bridge().noteBackStop();
   popupInfo.setHtml(`<div class="${INFO_CONTENT_CLS}"><h2>${escapeHtml(entry.title)}</h2>${entry.text}</div>`);
   popupInfo.show();
 }

@@ -1,3 +1,4 @@
+import { bridge } from '../app/device';
 import { registerFieldType } from '../ui/field_types';
 import { SelectField, type SelectFieldEvents } from '../ui/select_field';
 import { Button } from '../ui/button';
@@ -63,6 +64,7 @@ export class Picker extends WheelPicker<PickerConfig, PickerEvents> {
   /** " ? ": the field's help in the Help popup, which shows this picker again when it closes. */
   onInfoButtonTap(): void {
     if (!this.isVisible()) return;
+    bridge().noteBackStop();
     popupInfo2.setHtml(`<b>${escapeHtml(this.label)}</b><br>${this.infodesc}`);
     popupInfo2.show();
     popupInfo2.caller = this;

@@ -1,36 +1,12 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { setBridge } from '../src/app/device';
 import { a_mailto_tag, a_tag, installWebViewLinks, isApplePhone, open_link } from '../src/app/links';
-import type { DeviceBridge, DeviceInfo } from '../src/platform/device_bridge';
-
-interface FakeBridge extends DeviceBridge {
-  device: DeviceInfo | undefined;
-  readonly openedExternally: string[];
-  readonly sentWebViewTo: string[];
-}
+import { FakeBridge } from '../src/platform/fake_bridge';
 
 /** A bridge whose device is ready with the given platform, or not ready when none is given. */
-function fakeBridge(platform?: string): FakeBridge {
-  return {
-    device: platform === undefined ? undefined : { platform },
-    openedExternally: [],
-    sentWebViewTo: [],
-    onDeviceReady: () => {},
-    addBackButtonListener: () => {},
-    removeBackButtonListener: () => {},
-    exitApp: () => {},
-    noteBackStop: () => {},
-    openExternal(url) {
-      this.openedExternally.push(url);
-    },
-    sendWebViewTo(url) {
-      this.sentWebViewTo.push(url);
-    },
-  };
-}
-
 function useBridge(platform?: string): FakeBridge {
-  const b = fakeBridge(platform);
+  const b = new FakeBridge(platform);
+  if (platform !== undefined) b.becomeReady();
   setBridge(b);
   return b;
 }
@@ -113,8 +89,8 @@ describe('open_link', () => {
   ])('$name', ({ platform, webView, external }) => {
     const b = useBridge(platform);
     open_link(WEB);
-    expect(b.sentWebViewTo).toEqual(webView);
-    expect(b.openedExternally).toEqual(external);
+    expect(b.webViewAddresses).toEqual(webView);
+    expect(b.opened).toEqual(external);
   });
 });
 
@@ -149,22 +125,22 @@ describe('installWebViewLinks', () => {
     const { b, root, inner } = setUp();
     remove = installWebViewLinks(root);
     expect(click(inner)).toBe(false);
-    expect(b.sentWebViewTo).toEqual([WEB]);
-    expect(b.openedExternally).toEqual([]);
+    expect(b.webViewAddresses).toEqual([WEB]);
+    expect(b.opened).toEqual([]);
   });
 
   test('leaves unmarked links alone', () => {
     const { b, root, plain } = setUp();
     remove = installWebViewLinks(root);
     expect(click(plain)).toBe(true);
-    expect(b.sentWebViewTo).toEqual([]);
+    expect(b.webViewAddresses).toEqual([]);
   });
 
   test('on the document it handles every marked link, mail links included', () => {
     const { b, outside } = setUp();
     remove = installWebViewLinks(document);
     expect(click(outside)).toBe(false);
-    expect(b.sentWebViewTo).toEqual([MAIL]);
+    expect(b.webViewAddresses).toEqual([MAIL]);
   });
 
   test('the returned function removes the listener', () => {
@@ -175,6 +151,6 @@ describe('installWebViewLinks', () => {
     installWebViewLinks(root)();
     click(inner);
     document.removeEventListener('click', keepPage);
-    expect(b.sentWebViewTo).toEqual([]);
+    expect(b.webViewAddresses).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import { FAB_TERMS, infoData, IPSS_TERMS, WHO2008_TERMS, WPSS_TERMS } from '../s
 import { INSTRUCTIONS_HTML } from '../src/app/tables/instructions';
 import { OVERVIEW_HTML } from '../src/app/tables/overview';
 import { resourcesData } from '../src/app/tables/resources';
-import type { DeviceBridge } from '../src/platform/device_bridge';
+import { FakeBridge } from '../src/platform/fake_bridge';
 import { FAB_FIELDS } from '../src/views/fab';
 import { IPSS_FIELDS } from '../src/views/ipss';
 import { WHO2008_FIELDS } from '../src/views/who2008';
@@ -81,16 +81,8 @@ describe('faqData', () => {
     expect(faqData[5]?.answer).toMatch(/“[^”]+”/);
   });
 
-  const appleBridge: DeviceBridge = {
-    device: { platform: 'iPhone' },
-    onDeviceReady: (handler) => handler(),
-    addBackButtonListener: () => {},
-    removeBackButtonListener: () => {},
-    exitApp: () => {},
-    noteBackStop: () => {},
-    openExternal: () => {},
-    sendWebViewTo: () => {},
-  };
+  const appleBridge = new FakeBridge('iPhone');
+  appleBridge.becomeReady();
 
   test('answer 9 ends with the mobile-app link in its new-window form, then a full stop, also on an Apple device', () => {
     setBridge(appleBridge);

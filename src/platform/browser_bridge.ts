@@ -13,7 +13,8 @@ function depthOf(state: unknown): number {
 
 /** The platform name from the user agent, as a phone wrapper would report it. */
 export function platformFromUserAgent(userAgent: string, fallback: string): string {
-  for (const name of ['iPhone', 'iPad', 'iPod', 'Android', 'BlackBerry']) {
+  // "iPod touch" agents also name the iPhone OS, so the specific names come first.
+  for (const name of ['iPod', 'iPad', 'iPhone', 'Android', 'BlackBerry']) {
     if (userAgent.includes(name)) return name;
   }
   return fallback;

@@ -67,7 +67,7 @@ describe('levels and the back button', () => {
     expect(section.el.isConnected).toBe(false);
     expectSettledAt(bridge, 0);
     bridge.pressBack();
-    expect(bridge.exits.length).toBe(1);
+    expect(bridge.exits).toBe(1);
   });
 
   test('back from a detail page returns to its list, for the first entry as for the others', async () => {
@@ -118,7 +118,6 @@ describe('levels and the back button', () => {
         expectSettledAt(bridge, shownLevel());
         visited.add(shownLevel());
       }
-      if (bridge.exits.length) bridge.exits.length = 0;
     }
     await animations.finishAll();
     expectSettledAt(bridge, shownLevel());

@@ -4,7 +4,8 @@ import type { BackButtonHandler, DeviceBridge, DeviceInfo } from './device_bridg
 /** A bridge the tests drive: they decide readiness and platform, press back and read handlers. */
 export class FakeBridge implements DeviceBridge {
   device: DeviceInfo | undefined;
-  readonly exits: number[] = [];
+  /** How often the app asked to be left. */
+  exits = 0;
   readonly opened: string[] = [];
   readonly webViewAddresses: string[] = [];
   backStops = 0;
@@ -44,7 +45,7 @@ export class FakeBridge implements DeviceBridge {
   }
 
   exitApp(): void {
-    this.exits.push(this.exits.length + 1);
+    this.exits++;
   }
 
   openExternal(url: string): void {

@@ -57,16 +57,9 @@ export class Button extends Component<ButtonEvents<Button>> {
     });
   }
 
-  /** The focusable element. */
-  get element(): HTMLButtonElement {
-    return this.button;
-  }
 
   setDisabled(disabled: boolean): void {
     this.button.disabled = disabled;
   }
 
-  get disabled(): boolean {
-    return this.button.disabled;
-  }
 }

@@ -10,8 +10,4 @@ export class HtmlItem extends Component {
     if (config.id) this.el.dataset.itemId = config.id;
     this.el.innerHTML = config.html;
   }
-
-  setHtml(html: string): void {
-    this.el.innerHTML = html;
-  }
 }

@@ -90,15 +90,9 @@ export class Panel<C extends PanelConfig = PanelConfig, E extends EventMap = Eve
     return this.itemList.items.indexOf(item);
   }
 
-  /** Takes an item out; destroys it unless told otherwise. */
-  remove(item: AnyComponent, destroy = true): void {
-    if (destroy) {
-      item.destroy();
-      return;
-    }
-    this.forget(item);
-    item.el.remove();
-    item.owner = undefined;
+  /** Takes an item out and destroys it: items are never reused. */
+  remove(item: AnyComponent): void {
+    item.destroy();
   }
 
   protected override childDestroyed(child: AnyComponent): void {

@@ -13,10 +13,6 @@ export function defineRecordType(name: string, fields: readonly string[]): Recor
   return type;
 }
 
-export function recordType(name: string): RecordType | undefined {
-  return recordTypes.get(name);
-}
-
 export class Store<T extends object> {
   readonly type: RecordType;
   private readonly records: readonly T[];
@@ -27,16 +23,6 @@ export class Store<T extends object> {
     this.type = type;
     // Copies, so a page can never edit the built-in table through its store.
     this.records = options.data.map((row) => ({ ...row }));
-  }
-
-  getCount(): number {
-    return this.records.length;
-  }
-
-  getAt(index: number): T {
-    const record = this.records[index];
-    if (!record) throw new Error(`No record at position ${index}`);
-    return record;
   }
 
   /** The records in table order. */

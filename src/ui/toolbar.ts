@@ -14,11 +14,7 @@ export class Toolbar extends Component {
     itemBox.className = 'x-toolbar-items';
     this.itemList = new ItemList(itemBox);
     this.el.append(this.titleEl, itemBox);
-    this.setTitle(config.title ?? '');
-  }
-
-  setTitle(title: string): void {
-    this.titleEl.textContent = title;
+    this.titleEl.textContent = config.title ?? '';
   }
 
   get title(): string {

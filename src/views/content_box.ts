@@ -1,7 +1,5 @@
 import { HtmlItem } from '../ui/html_item';
-
-/** The framed box that holds page texts, detail texts and result blocks. */
-export const CONTENT_AREA = 'contentArea';
+import { CONTENT_AREA } from './html';
 
 /** An item holding one content box with a fixed HTML fragment. */
 export function contentBox(html: string): HtmlItem {

@@ -1,5 +1,8 @@
 /** Escaping of values put into HTML fragments; fixed markup from the tables is the only raw HTML. */
 
+/** The framed box that holds page texts, detail texts, the information text and result blocks. */
+export const CONTENT_AREA = 'contentArea';
+
 const ENTITIES: Readonly<Record<string, string>> = {
   '&': '&amp;',
   '<': '&lt;',

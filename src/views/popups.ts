@@ -3,14 +3,12 @@ import { globals } from '../app/globals';
 import { infoData } from '../app/tables/info';
 import type { Info } from '../models/info';
 import { FloatingPanel, type FloatingPanelConfig } from '../ui/floating_panel';
-import { escapeHtml } from './html';
+import { CONTENT_AREA, escapeHtml } from './html';
 import type { Picker } from './select';
 
 export const CLOSE_ICON = 'img/nav_bar_icon_close.png';
 /** Calculator ids start here; the Information popup takes its entry by position, id minus this. */
 const FIRST_CALCULATOR_ID = 300;
-/** The content area of the Information popup. */
-export const INFO_CONTENT_CLS = 'contentArea';
 
 /** Shows the current system's description and input definitions. */
 export class InformationPopup extends FloatingPanel {
@@ -56,7 +54,7 @@ export function display_information(id: string): void {
   const entry = popupInfo.infoData[position];
   if (!entry) throw new Error(`No information entry for calculator ${id}`);
   bridge().noteBackStop();
-  popupInfo.setHtml(`<div class="${INFO_CONTENT_CLS}"><h2>${escapeHtml(entry.title)}</h2>${entry.text}</div>`);
+  popupInfo.setHtml(`<div class="${CONTENT_AREA}"><h2>${escapeHtml(entry.title)}</h2>${entry.text}</div>`);
   popupInfo.show();
 }
 

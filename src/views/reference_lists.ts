@@ -3,7 +3,7 @@ import { ABOUT_ROWS, FAQ_ROWS, rowPosition, rowStyle } from '../app/grouped_rows
 import { open_link } from '../app/links';
 import { aboutData } from '../app/tables/about';
 import { faqData } from '../app/tables/faq';
-import { resourcesData } from '../app/tables/resources';
+import { RESOURCE_SECTION_ID, resourcesData } from '../app/tables/resources';
 import { ABOUT, type About } from '../models/about';
 import { FAQ, type Faq } from '../models/faq';
 import { RESOURCES, type Resources } from '../models/resources';
@@ -14,13 +14,12 @@ import type { InnerPage } from './inner_page';
 import { ListButton } from './list_button';
 import { ThirdPage, type DetailEntry } from './third_page';
 
-export const SECTION_TITLE_ID = '410';
 const TITLE_STYLES = { top: 'resourcesTitleTop', middle: 'resourcesTitleDefault' } as const;
 
 /** Section titles stand disabled between the links they head; the last row is always a link. */
 export function resourceRowStyle(row: Resources, index: number, count: number): { ui: string; disabled: boolean } {
   const position = rowPosition(index, count);
-  if (row.id !== SECTION_TITLE_ID || position === 'bottom') {
+  if (row.id !== RESOURCE_SECTION_ID || position === 'bottom') {
     return { ui: rowStyle(FAQ_ROWS, index, count), disabled: false };
   }
   return { ui: TITLE_STYLES[position], disabled: true };

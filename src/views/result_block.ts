@@ -4,7 +4,7 @@
  * escaped here; only the closing markup passed in by a system is fixed, trusted HTML. The look of
  * every class below lives in src/styles/result.css; the markup carries no style attributes (CSP).
  */
-import { escapeHtml } from './html';
+import { CONTENT_AREA, escapeHtml } from './html';
 
 /** Shown in every value box of a placeholder block. */
 export const PLACEHOLDER_VALUE = '---';
@@ -14,7 +14,7 @@ export const RESULT_CLASS = {
   /** Outer area: full width, content centred. */
   area: 'resultArea',
   /** The framed content box (styled by the main style sheet). */
-  contentBox: 'contentArea',
+  contentBox: CONTENT_AREA,
   /** A label/value row; it ends its line. */
   row: 'resultRow',
   /** "Classification": bold, 16 px, accent colour, 60% of the row. */

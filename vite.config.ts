@@ -82,6 +82,8 @@ export default defineConfig(({ mode }) => {
           // Everything the app shows, so every screen works offline. Precaching alone keeps to the
           // Cache Storage; the expiration plugin would add an IndexedDB and is not used.
           globPatterns: ['**/*.{html,js,css,png,webmanifest}'],
+          // The wrapper's adapter runs only inside the wrapper, which has no service worker.
+          globIgnores: ['**/native_start-*.js'],
           skipWaiting: false,
           clientsClaim: false,
           // One script for the worker to start, not two: it starts on every launch of the app.

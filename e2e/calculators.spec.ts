@@ -168,6 +168,15 @@ async function mark(target: Locator): Promise<void> {
   await target.evaluate((el: HTMLElement) => (el.dataset.testMark = 'kept'));
 }
 
+/** Counts the screen's recomputations of its result block, from the line each one logs. */
+function countRecomputations(page: Page): () => number {
+  let count = 0;
+  page.on('console', (message) => {
+    if (/ laid out in [\d.]+ ms$/.test(message.text())) count++;
+  });
+  return () => count;
+}
+
 test.describe('a physician works out each system', () => {
   for (const journey of JOURNEYS) {
     test(journey.name, async ({ page }) => {
@@ -345,27 +354,29 @@ test.describe('picker edge cases', () => {
   test('Select on an unchanged value opens the next picker and leaves the result block as it was', async ({ page }) => {
     await openCalculator(page, 'IPSS');
     await fillForm(page, IPSS_STEPS);
-    await mark(resultBlock(page));
+    const recomputations = countRecomputations(page);
 
     await fieldAt(page, 1).tap();
     await expectPickerOf(page, 'Marrow blasts, %');
     await tapSelect(page);
     await expectPickerOf(page, 'Karyotype');
-    await expect(resultBlock(page)).toHaveAttribute('data-test-mark', 'kept');
+    expect(recomputations()).toBe(0);
     await expect(resultValues(page)).toHaveText(['2.5', 'High', '0.5', '0.2']);
 
-    // A real change does rebuild it.
+    // A real change does recompute it, in the same block.
+    await mark(resultBlock(page));
     await choose(page, 'Poor', 'keyboard');
     await tapSelect(page);
     await expectPickerOf(page, 'Cytopenias');
     await expect(resultValues(page)).toHaveText(['3', 'High', '0.5', '0.2']);
-    await expect(resultBlock(page)).not.toHaveAttribute('data-test-mark', 'kept');
+    expect(recomputations()).toBe(1);
+    await expect(resultBlock(page)).toHaveAttribute('data-test-mark', 'kept');
   });
 
   test('a tap on the dimming layer closes the picker, applies nothing and opens no next picker', async ({ page }) => {
     await openCalculator(page, 'IPSS');
     await fillForm(page, IPSS_STEPS);
-    await mark(resultBlock(page));
+    const recomputations = countRecomputations(page);
     await fieldAt(page, 2).tap();
     const karyotype = await expectPickerOf(page, 'Karyotype');
     await choose(page, 'Good', 'drag');
@@ -375,7 +386,7 @@ test.describe('picker edge cases', () => {
     await pendingTimersRun(page);
     await expect(openPicker(page)).toHaveCount(0);
     await expect(fieldBox(page, 2)).toHaveText('Intermediate');
-    await expect(resultBlock(page)).toHaveAttribute('data-test-mark', 'kept');
+    expect(recomputations()).toBe(0);
     expect((await emailResults(page)).body).toContain('Karyotype: Intermediate\n');
   });
 

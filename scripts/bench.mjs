@@ -39,28 +39,22 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /**
  * The JS and CSS in the build, gzip, by when they load: on the start-up path (named by index.html),
- * later (the other screens), or only inside the native wrapper (its adapter and the plugins' web
- * stand-ins, which the browser never loads).
+ * later (the other screens), only inside the native wrapper (its adapter), or in the browser's
+ * service worker (the scripts at the build's top level).
  */
 function shippedBytes() {
-  const files = readdirSync('dist/assets').filter((f) => /\.(js|css)$/.test(f));
+  const assets = readdirSync('dist/assets').filter((f) => /\.(js|css)$/.test(f)).map((f) => `assets/${f}`);
+  const worker = readdirSync('dist').filter((f) => f.endsWith('.js'));
   const html = readFileSync('dist/index.html', 'utf8');
-  const nativeOnly = nativeChunks(files);
-  const sum = { js: 0, css: 0, start: 0, later: 0, native: 0 };
-  for (const file of files) {
-    const gzip = gzipSync(readFileSync(`dist/assets/${file}`), { level: 9 }).length;
+  const sum = { js: 0, css: 0, start: 0, later: 0, native: 0, worker: 0 };
+  for (const file of [...assets, ...worker]) {
+    const gzip = gzipSync(readFileSync(`dist/${file}`), { level: 9 }).length;
     sum[file.endsWith('.js') ? 'js' : 'css'] += gzip;
-    sum[html.includes(`assets/${file}`) ? 'start' : nativeOnly.has(file) ? 'native' : 'later'] += gzip;
+    const when = worker.includes(file) ? 'worker' : html.includes(file) ? 'start' : file.startsWith('assets/native_start-') ? 'native' : 'later';
+    sum[when] += gzip;
   }
+  if (sum.native === 0 || sum.worker === 0) throw new Error('no native adapter chunk or no service worker in dist');
   return sum;
-}
-
-/** The native adapter's chunk and the plugins' web stand-ins that only it imports. */
-function nativeChunks(files) {
-  const native = files.find((f) => f.startsWith('native_start-'));
-  if (!native) throw new Error('no native adapter chunk in dist/assets');
-  const code = readFileSync(`dist/assets/${native}`, 'utf8');
-  return new Set([native, ...files.filter((f) => f.startsWith('web-') && code.includes(f))]);
 }
 
 async function phone(browser) {
@@ -291,7 +285,7 @@ try {
   console.log(`\nVarnel benchmark (${new Date().toISOString().slice(0, 10)}, Chromium ${browser.version()})`);
   console.log(
     `(a) JS and CSS, gzip: ${kb(bytes.js + bytes.css)} in all (JS ${kb(bytes.js)}, CSS ${kb(bytes.css)}; target ≤ 40 KB): ` +
-      `start-up path ${kb(bytes.start)}, other screens ${kb(bytes.later)}, native wrapper only ${kb(bytes.native)}`,
+      `start-up path ${kb(bytes.start)}, other screens ${kb(bytes.later)}, native wrapper only ${kb(bytes.native)}, service worker ${kb(bytes.worker)}`,
   );
   console.log(`(b) navigation start → menu's first row painted, 4× CPU slowdown, ${STARTS} loads each (live menu in place: app median)`);
   console.log(`    fresh profile: app ${figures(cold.app)}, static page ${figures(cold.still)}: app ${more(cold.app, cold.still)} (target ≤ 30); live ${live(cold.app)} ms`);

@@ -23,10 +23,10 @@ try {
   await page.locator('.menu .x-button', { hasText: 'Classifications/Scoring' }).tap();
   await idle();
   await page.waitForTimeout(600);
-  // Only what matters: the toolbar and the four systems.
-  await page.screenshot({ path: `${OUT}/classifications_ss.png`, clip: { x: 0, y: 0, width: 390, height: 300 } });
+  // Only what matters: the toolbar and the list of systems (the Instructions give its height).
+  await page.screenshot({ path: `${OUT}/classifications_ss.png`, clip: { x: 0, y: 0, width: 390, height: 500 } });
 
-  await page.locator('.x-button', { hasText: 'IPSS' }).tap();
+  await page.locator('.x-button', { hasText: /^IPSS$/ }).tap();
   await page.waitForTimeout(700);
   await page.addStyleTag({
     content: `.ss-mark{position:fixed;z-index:99;width:34px;height:34px;border-radius:17px;background:#8b1a1a;

@@ -308,17 +308,18 @@ describe('Overview and Instructions', () => {
     ]);
   });
 
-  test('the Instructions show the screenshots and the three icons in order, by relative paths', () => {
+  test('the Instructions show the screenshots and the four toolbar icons in order, by relative paths', () => {
     const page = parse(INSTRUCTIONS_HTML);
     expect([...page.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
       'img/classifications_ss.png',
       'img/nav_bar_icon_back.png',
       'img/nav_bar_icon_info.png',
       'img/nav_bar_icon_email.png',
+      'img/nav_bar_icon_share.png',
       'img/classifications2_ss.png',
       'img/classifications3_ss.png',
     ]);
-    expect(page.querySelectorAll('table tr')).toHaveLength(3);
+    expect(page.querySelectorAll('table tr')).toHaveLength(4);
     expect(page.querySelectorAll('img.screenshot')).toHaveLength(3);
   });
 });

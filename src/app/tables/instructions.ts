@@ -4,6 +4,8 @@
 const SCREENSHOT_CLASS = 'screenshot';
 /** Lays out the toolbar icons beside their descriptions. */
 const ICON_TABLE_CLASS = 'iconTable';
+/** The height of the system list's screenshot in CSS pixels, as scripts/screenshots.mjs takes it. */
+const SYSTEM_LIST_HEIGHT = 500;
 /** The toolbar icons' size in the app, shown the same here. */
 const ICON_SIZE = 40;
 
@@ -21,15 +23,19 @@ function iconRow(src: string, alt: string, description: string): string {
 
 export const INSTRUCTIONS_HTML =
   '<p>Answers to the most common questions are in the FAQ section of the main menu.</p>' +
-  '<p>To use a calculator, choose "Classifications/Scoring" on the main menu and pick one of the ' +
-  'four systems: FAB, WHO 2008, IPSS or WPSS.</p>' +
-  screenshot('img/classifications_ss.png', 'The Classifications/Scoring list of the four systems', 390, 300) +
+  '<p>To use a calculator, choose "Classifications/Scoring" on the main menu and pick a system: ' +
+  'the original editions FAB, WHO 2008, IPSS and WPSS, or, under "Current", the IPSS-R (with the ' +
+  'age-adjusted IPSS-RA) and the IPSS-M. "Score a file" scores a file of patients for the IPSS-R, ' +
+  'IPSS-RA and IPSS-M on the phone itself; nothing is uploaded.</p>' +
+  screenshot('img/classifications_ss.png', 'The Classifications/Scoring list of the systems', 390, SYSTEM_LIST_HEIGHT) +
   "<p>The icons at the top of each system's screen:</p>" +
   `<table class="${ICON_TABLE_CLASS}"><tbody>` +
   iconRow('img/nav_bar_icon_back.png', 'Back', 'Returns to the previous screen.') +
   iconRow('img/nav_bar_icon_info.png', 'Information',
     'Shows details of the current system: its definitions and subtypes.') +
   iconRow('img/nav_bar_icon_email.png', 'E-mail', 'Sends the current results by e-mail.') +
+  iconRow('img/nav_bar_icon_share.png', 'Share',
+    "Hands the current results to the phone's share sheet, or copies them where there is none.") +
   '</tbody></table>' +
   "<p>Each system's screen is divided into three numbered sections:</p>" +
   '<ul>' +
@@ -43,4 +49,8 @@ export const INSTRUCTIONS_HTML =
   'wheel to the value you need and tap Select: the highlighted value is entered and the wheel of ' +
   'the next field opens. Each lab value has its own help: tap the question-mark button ( ? ) above ' +
   'the wheel to read its definition.</p>' +
-  screenshot('img/classifications3_ss.png', 'The scroll wheel with its Select and question-mark buttons', 390, 700);
+  screenshot('img/classifications3_ss.png', 'The scroll wheel with its Select and question-mark buttons', 390, 700) +
+  '<p>On the IPSS-R and IPSS-M screens measured values, such as the blood counts and the marrow ' +
+  'blasts, are typed rather than picked. ' +
+  'A value outside what a laboratory can report is not used: the field says which range it takes, ' +
+  'and the result lists the inputs still needed. Enter moves on to the next field.</p>';

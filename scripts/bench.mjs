@@ -130,7 +130,15 @@ async function numberChangeTimes(browser) {
   return times;
 }
 
+/**
+ * Read a moment after the last slide: for up to about a tenth of a second after a screen is left,
+ * the browser itself still holds 11 of its nodes, outside the document, which it then frees with
+ * no further step of the app. Read at once, that moment made the count differ by 11 between runs.
+ */
+const COUNTER_SETTLE_MS = 250;
+
 async function counters(cdp) {
+  await new Promise((resolve) => setTimeout(resolve, COUNTER_SETTLE_MS));
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');

@@ -112,18 +112,26 @@ async function changeTimes(browser) {
   return times;
 }
 
-/** The same measure on the IPSS-R screen, typing the hemoglobin: each keystroke that changes the value recomputes. */
-async function numberChangeTimes(browser) {
-  const { context, page, times } = await calculatorScreen(browser, 'IPSS-R');
-  for (const [label, value] of [['Platelets', '80'], ['ANC', '1.2'], ['Marrow blasts', '4']]) {
+/**
+ * The same measure on a screen of typed values (IPSS-R, IPSS-M), typing the hemoglobin: each
+ * keystroke that changes the value recomputes. `others` are typed first and the first picker's
+ * value is taken, so every value typed from then on gives a full result block.
+ */
+async function numberChangeTimes(browser, title, others) {
+  const { context, page, times } = await calculatorScreen(browser, title);
+  for (const [label, value] of others) {
     await page.getByRole('textbox', { name: label, exact: true }).fill(value);
   }
   await page.locator('.x-field-value').first().tap();
   await page.waitForFunction(() => document.activeElement?.matches('.x-wheel[data-settled="true"]'));
+  const picker = await page.locator('.x-picker:not([hidden])').elementHandle();
   await page.keyboard.press('Enter');
+  await picker.waitForElementState('hidden');
+  // On the IPSS-M, Select leads on to the first gene's picker, a moment later: back closes it.
+  await page.waitForTimeout(300);
+  if ((await page.locator('.x-picker:not([hidden])').count()) > 0) await page.goBack();
   await page.waitForFunction(() => !document.querySelector('.x-picker:not([hidden])'));
   times.length = 0;
-  // Complete forms from here on: every value typed gives a full result block.
   const hemoglobin = page.getByRole('textbox', { name: 'Hemoglobin', exact: true });
   for (let i = 0; times.length < CHANGES; i++) await hemoglobin.fill(i % 2 ? '7.5' : '11');
   await context.close();
@@ -283,7 +291,8 @@ try {
   const cold = await coldStarts(browser, URL, STATIC_URL, STARTS);
   const repeat = await repeatStarts(browser, URL, STATIC_URL, STARTS);
   const changes = await changeTimes(browser);
-  const numberChanges = await numberChangeTimes(browser);
+  const numberChanges = await numberChangeTimes(browser, 'IPSS-R', [['Platelets', '80'], ['ANC', '1.2'], ['Marrow blasts', '4']]);
+  const molecularChanges = await numberChangeTimes(browser, 'IPSS-M', [['Platelets', '80'], ['Marrow blasts', '4']]);
   const leaks = await leakCounts(browser);
   const files = await fileTimes(browser);
   const painted = (loads) => loads.map((load) => load.painted);
@@ -302,7 +311,9 @@ try {
       `app ${more(repeat.app, repeat.still)} (target ≤ 10); live ${live(repeat.app)} ms; static page from the HTTP cache ${figures(repeat.cached)}`,
   );
   console.log(`(c) field change → new result block laid out, ${changes.length} changes: median ${median(changes).toFixed(3)} ms, max ${Math.max(...changes).toFixed(3)} ms (target ≤ 2 ms median)`);
-  console.log(`(c) IPSS-R, typed value → new result block laid out, ${numberChanges.length} changes: median ${median(numberChanges).toFixed(3)} ms, max ${Math.max(...numberChanges).toFixed(3)} ms (target ≤ 2 ms median)`);
+  for (const [system, times] of [['IPSS-R', numberChanges], ['IPSS-M', molecularChanges]]) {
+    console.log(`(c) ${system}, typed value → new result block laid out, ${times.length} changes: median ${median(times).toFixed(3)} ms, max ${Math.max(...times).toFixed(3)} ms (target ≤ 2 ms median)`);
+  }
   for (const { system, before, after } of leaks) {
     console.log(`(d) ${system}, ${CYCLES} open/back cycles: DOM nodes ${before.nodes} → ${after.nodes}, listeners ${before.jsEventListeners} → ${after.jsEventListeners}`);
   }

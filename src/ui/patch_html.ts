@@ -29,7 +29,13 @@ function patchNode(current: Node, next: Node): void {
     if (current.nodeValue !== next.nodeValue) current.nodeValue = next.nodeValue;
     return;
   }
-  for (const { name } of Array.from(current.attributes)) if (!next.hasAttribute(name)) current.removeAttribute(name);
-  for (const { name, value } of Array.from(next.attributes)) if (current.getAttribute(name) !== value) current.setAttribute(name, value);
+  // Most of a block stays as it was; the engine compares a subtree far faster than a walk can.
+  if (current.isEqualNode(next)) return;
+  // Attribute names, not `attributes`, which would make a node of every attribute.
+  for (const name of current.getAttributeNames()) if (!next.hasAttribute(name)) current.removeAttribute(name);
+  for (const name of next.getAttributeNames()) {
+    const value = next.getAttribute(name) ?? '';
+    if (current.getAttribute(name) !== value) current.setAttribute(name, value);
+  }
   patchChildren(current, next);
 }

@@ -100,6 +100,8 @@ export class SelectField<
 
   /** Stores a value and shows it; raises no change. */
   setValue(value: string): void {
+    // The screen sets its group controls on every change; redrawing an unchanged box costs a restyle.
+    if (value === this.value) return;
     this.value = value;
     this.render();
   }

@@ -27,7 +27,7 @@ async function doubleTap(page: Page, target: Locator): Promise<void> {
   for (let i = 0; i < 2; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-test('the sheet is titled with its field, has no banner of its own, and the page behind is inert', async ({ page }) => {
+test('the sheet is titled with its field, neither it nor a popup has a banner of its own, and the page behind is inert', async ({ page }) => {
   await openCalculator(page, 'WPSS');
   await expect(pages(page)).not.toHaveAttribute('inert');
   await fieldAt(page, 1).tap();
@@ -40,6 +40,7 @@ test('the sheet is titled with its field, has no banner of its own, and the page
 
   await toolbarIcon(page, 'Information').tap();
   await expect(pages(page)).toHaveAttribute('inert', '');
+  await expect(popup(page, 'Information').getByRole('banner')).toHaveCount(0);
   await popup(page, 'Information').getByRole('button', { name: 'Close' }).tap();
   await expect(pages(page)).not.toHaveAttribute('inert');
   await expect(toolbarIcon(page, 'Information')).toBeFocused();

@@ -62,7 +62,7 @@ export class FloatingPanel extends Component<FloatingPanelEvents> {
     // The frame fills the dialog, so a click whose target is the dialog itself hit the backdrop.
     const frame = document.createElement('div');
     frame.className = 'x-floating-frame';
-    this.titleBar = this.own(new Toolbar({ title: config.title, cls: 'x-floating-titlebar' }));
+    this.titleBar = this.own(new Toolbar({ title: config.title, cls: 'x-floating-titlebar', banner: false }));
     this.titleBar.add(new Spacer());
     const close = this.titleBar.add(
       new Button({

@@ -1,4 +1,5 @@
-// Renders every assets/img/NAME.svg to public/img/NAME.png (or to the files VARIANTS names) with Chromium.
+// Renders every assets/img/NAME.svg to public/img/NAME.png (or to the files VARIANTS names, the
+// native apps' icons and launch screens among them) with Chromium.
 // The PNGs are committed; run `npm run images` after editing an SVG.
 import { readdir, readFile, writeFile, mkdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
@@ -34,21 +35,51 @@ const SIZES = {
   nav_bar_icon_share: TOOLBAR_ICON,
 };
 
+// The native apps' launcher icons and launch screens, over the files of Capacitor's templates at
+// the sizes those have: Android's densities (mdpi 1x to xxxhdpi 4x) and iOS's single 1024 px icon.
+const ANDROID_RES = 'android/app/src/main/res';
+const IOS_ASSETS = 'ios/App/App/Assets.xcassets';
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const perDensity = (file, dp) =>
+  Object.entries(DENSITIES).map(([density, scale]) => ({ path: `${ANDROID_RES}/mipmap-${density}/${file}.png`, size: [dp * scale, dp * scale] }));
+const PORTRAIT_SPLASH = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] };
+const SPLASH_SCREENS = [
+  ['drawable', [480, 320]],
+  ...Object.entries(PORTRAIT_SPLASH).flatMap(([density, [w, h]]) => [
+    [`drawable-port-${density}`, [w, h]],
+    [`drawable-land-${density}`, [h, w]],
+  ]),
+];
+
 // Images wanted at exact pixel sizes, several files from one drawing: the web app manifest's
-// icons and the home-screen icon Apple devices take from the page.
+// icons, the home-screen icon Apple devices take from the page, and the native apps' images.
 const VARIANTS = {
   app_icon: [
     { file: 'app_icon_192', size: [192, 192] },
     { file: 'app_icon_512', size: [512, 512] },
+    ...perDensity('ic_launcher', 48),
   ],
   app_icon_maskable: [
     { file: 'app_icon_maskable_512', size: [512, 512] },
     { file: 'app_icon_apple_180', size: [180, 180] },
+    // iOS rounds the corners itself and wants the square full.
+    { path: `${IOS_ASSETS}/AppIcon.appiconset/AppIcon-512@2x.png`, size: [1024, 1024] },
+  ],
+  native_icon_round: perDensity('ic_launcher_round', 48),
+  native_icon_foreground: perDensity('ic_launcher_foreground', 108),
+  native_splash: [
+    ...SPLASH_SCREENS.map(([folder, size]) => ({ path: `${ANDROID_RES}/${folder}/splash.png`, size })),
+    ...['', '-1', '-2'].map((suffix) => ({ path: `${IOS_ASSETS}/Splash.imageset/splash-2732x2732${suffix}.png`, size: [2732, 2732] })),
   ],
 };
 
 function outputsOf(name, svg) {
   return VARIANTS[name] ?? [{ file: name, size: SIZES[name] ?? sizeFromSvg(svg, name) }];
+}
+
+/** Where an output goes: a named file in public/img, or a path in the native projects. */
+function destination(output) {
+  return output.path ? path.join(root, output.path) : path.join(outputDir, `${output.file}.png`);
 }
 
 /** Size from the root element's width and height attributes, for SVGs missing from the table. */
@@ -73,8 +104,8 @@ async function main() {
     const page = await browser.newPage();
     for (const name of names) {
       const svg = await readFile(path.join(sourceDir, `${name}.svg`), 'utf8');
-      for (const { file, size } of outputsOf(name, svg)) {
-        const [width, height] = size;
+      for (const output of outputsOf(name, svg)) {
+        const [width, height] = output.size;
         await page.setViewportSize({ width, height });
         // An <img> scales the SVG's viewBox to the box, whatever its own width/height say.
         const src = `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
@@ -84,8 +115,8 @@ async function main() {
         const decoded = await page.locator('img').evaluate((img) => img.decode().then(() => img.naturalWidth > 0));
         if (!decoded) throw new Error(`${name}.svg did not render`);
         const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
-        await writeFile(path.join(outputDir, `${file}.png`), png);
-        console.log(`${file}.png ${width}x${height}`);
+        await writeFile(destination(output), png);
+        console.log(`${path.relative(root, destination(output))} ${width}x${height}`);
       }
     }
   } finally {

@@ -1,12 +1,16 @@
 import { describe, expect, test, vi } from 'vitest';
-import { CapacitorBridge, platformName, type NativePlugins } from '../src/platform/capacitor_bridge';
+import { CapacitorBridge, OFFERED_FOLDER, platformName, safeFileName, type NativePlugins } from '../src/platform/capacitor_bridge';
 import { settle } from './shell_support';
 
 /** Fakes of the plugin calls: the test answers device information, presses back, reads calls. */
 class FakePlugins implements NativePlugins {
   readonly exits: number[] = [];
   readonly browsed: string[] = [];
-  readonly shareSheets: { title: string; text: string; dialogTitle: string }[] = [];
+  readonly shareSheets: Parameters<NativePlugins['share']['share']>[0][] = [];
+  /** The cache folder as the fake filesystem holds it, by path. */
+  readonly cache = new Map<string, string>();
+  readonly removedFolders: string[] = [];
+  writeRefused = false;
   private backListener: (() => void) | undefined;
   private answerInfo: ((info: { platform: string; model: string }) => void) | undefined;
   private refuseInfo: ((error: Error) => void) | undefined;
@@ -52,6 +56,20 @@ class FakePlugins implements NativePlugins {
     },
   };
 
+  readonly files: NativePlugins['files'] = {
+    write: (path, text) => {
+      if (this.writeRefused) return Promise.reject(new Error('No space left on device'));
+      this.cache.set(path, text);
+      return Promise.resolve({ uri: `file:///cache/${path}` });
+    },
+    removeFolder: (path) => {
+      this.removedFolders.push(path);
+      const before = this.cache.size;
+      for (const file of [...this.cache.keys()]) if (file.startsWith(`${path}/`)) this.cache.delete(file);
+      return before === this.cache.size ? Promise.reject(new Error('Folder does not exist.')) : Promise.resolve();
+    },
+  };
+
   pressBack(): void {
     this.backListener?.();
   }
@@ -66,6 +84,9 @@ class FakePlugins implements NativePlugins {
     await settle();
   }
 }
+
+const FILE_TEXT = 'id,IPSS-R score\r\n1,3\r\n';
+const FILE = new Blob([FILE_TEXT], { type: 'text/csv' });
 
 /** A window whose navigator and location the adapter may use, with records of both. */
 function fakeWindow(clipboard: 'works' | 'refuses' = 'works') {
@@ -179,5 +200,52 @@ describe('the native adapter', () => {
       sheet === 'absent' ? [] : [{ title: 'ORVANE.EXAMPLE', text: 'Risk group: High', dialogTitle: 'ORVANE.EXAMPLE' }],
     );
     expect(window.copied).toEqual(Array(copied).fill('Risk group: High'));
+  });
+
+  test.each([
+    { name: 'the share sheet takes it', sheet: 'shares', expected: 'shared' },
+    { name: 'the user closes the share sheet', sheet: 'is closed', expected: 'dismissed' },
+    { name: 'no app takes it', sheet: 'fails', expected: 'failed' },
+  ] as const)('a file is written to the cache and handed to the share sheet: $name', async ({ sheet, expected }) => {
+    const plugins = new FakePlugins(sheet);
+    const bridge = new CapacitorBridge(plugins, fakeWindow().win);
+    expect(await bridge.offerFile(FILE, 'patients-scored.csv')).toBe(expected);
+    const path = `${OFFERED_FOLDER}/patients-scored.csv`;
+    expect([...plugins.cache]).toEqual([[path, FILE_TEXT]]);
+    expect(plugins.shareSheets).toEqual([
+      { title: 'patients-scored.csv', dialogTitle: 'patients-scored.csv', files: [`file:///cache/${path}`] },
+    ]);
+  });
+
+  test('the cache keeps only the last file handed over, and none from before the app started', async () => {
+    const plugins = new FakePlugins();
+    plugins.cache.set(`${OFFERED_FOLDER}/last-week-scored.csv`, 'id\r\n');
+    const bridge = new CapacitorBridge(plugins, fakeWindow().win);
+    await settle();
+    expect(plugins.cache.size).toBe(0);
+    await bridge.offerFile(FILE, 'a-scored.csv');
+    await bridge.offerFile(FILE, 'b-scored.csv');
+    expect([...plugins.cache.keys()]).toEqual([`${OFFERED_FOLDER}/b-scored.csv`]);
+  });
+
+  test.each([
+    { name: 'the file cannot be read', file: { text: () => Promise.reject(new Error('NotReadableError')) } as Blob, refused: false },
+    { name: 'the cache refuses it', file: FILE, refused: true },
+  ])('a file not handed over: $name; no share sheet opens', async ({ file, refused }) => {
+    const plugins = new FakePlugins();
+    plugins.writeRefused = refused;
+    expect(await new CapacitorBridge(plugins, fakeWindow().win).offerFile(file, 'x-scored.csv')).toBe('failed');
+    expect(plugins.shareSheets).toEqual([]);
+  });
+
+  test.each([
+    ['patients-scored.csv', 'patients-scored.csv'],
+    ['../../databases/app-scored.csv', 'app-scored.csv'],
+    ['C:\\Users\\dr\\b-scored.csv', 'b-scored.csv'],
+    ['Pat ién ts (2)-scored.tsv', 'Pat_i_n_ts_2_-scored.tsv'],
+    ['.hidden-scored.csv', 'hidden-scored.csv'],
+    ['/', 'file.csv'],
+  ])('the file name %j is written as %j, inside the folder', (name, expected) => {
+    expect(safeFileName(name)).toBe(expected);
   });
 });

@@ -7,7 +7,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { BackButtonListeners } from './back_button_listeners';
 import { platformFromUserAgent } from './browser_bridge';
 import { debugLog } from './debug_log';
-import type { BackButtonHandler, DeviceBridge, DeviceInfo, ShareOutcome } from './device_bridge';
+import type { BackButtonHandler, DeviceBridge, DeviceInfo, FileOfferOutcome, ShareOutcome } from './device_bridge';
 import { copyText } from './web_share';
 
 /** The plugin calls the adapter makes, typed narrowly so tests can hand in fakes. */
@@ -24,7 +24,12 @@ export interface NativePlugins {
   /** @capacitor/share */
   readonly share: {
     canShare(): Promise<{ value: boolean }>;
-    share(options: { title: string; text: string; dialogTitle: string }): Promise<unknown>;
+    share(options: { title: string; dialogTitle: string; text?: string; files?: string[] }): Promise<unknown>;
+  };
+  /** @capacitor/filesystem, in the app's cache folder */
+  readonly files: {
+    write(path: string, text: string): Promise<{ uri: string }>;
+    removeFolder(path: string): Promise<void>;
   };
 }
 
@@ -42,6 +47,20 @@ export function platformName(info: { platform: string; model: string }, fallback
   return APPLE_MODELS.find((name) => info.model.startsWith(name)) ?? 'iPhone';
 }
 
+/**
+ * The cache folder a file handed to the share sheet is written to first. It holds the last such file
+ * only: it is emptied at start and before each file (the receiving app may still read a file after
+ * the share sheet has closed, so it is not removed then).
+ */
+export const OFFERED_FOLDER = 'offered';
+
+/** A name from a patient file, made safe as one file name: no folders, no leading dot. */
+export function safeFileName(name: string): string {
+  const last = name.split(/[\\/]/).pop() ?? '';
+  const safe = last.replace(/[^\w.-]+/g, '_').replace(/^\.+/, '').slice(-100);
+  return safe === '' ? 'file.csv' : safe;
+}
+
 /** Both platforms reject a share sheet the user closed with this message. */
 const SHARE_CANCELED = /cancel/i;
 const WEB_ADDRESS = /^https?:/i;
@@ -57,6 +76,7 @@ export class CapacitorBridge implements DeviceBridge {
   ) {
     // Android's back button and back gesture; with a listener in place the wrapper does nothing else.
     void plugins.app.addListener('backButton', () => this.listeners.press());
+    void this.clearOfferedFiles();
     const fallback = platformFromUserAgent(win.navigator.userAgent, win.navigator.platform || 'Browser');
     // The native layer is ready once it answers; without an answer the app still starts.
     plugins.device.getInfo().then(
@@ -109,6 +129,25 @@ export class CapacitorBridge implements DeviceBridge {
   sendWebViewTo(url: string): void {
     if (WEB_ADDRESS.test(url)) this.openExternal(url);
     else this.win.location.assign(url);
+  }
+
+  async offerFile(file: Blob, name: string): Promise<FileOfferOutcome> {
+    try {
+      const text = await file.text();
+      await this.clearOfferedFiles();
+      const { uri } = await this.plugins.files.write(`${OFFERED_FOLDER}/${safeFileName(name)}`, text);
+      await this.plugins.share.share({ title: name, dialogTitle: name, files: [uri] });
+      return 'shared';
+    } catch (error) {
+      if (error instanceof Error && SHARE_CANCELED.test(error.message)) return 'dismissed';
+      debugLog(`file not handed over: ${String(error)}`);
+      return 'failed';
+    }
+  }
+
+  /** Never rejects: a folder that is not there is already empty. */
+  private clearOfferedFiles(): Promise<void> {
+    return this.plugins.files.removeFolder(OFFERED_FOLDER).catch(() => undefined);
   }
 
   async share(text: string, title: string): Promise<ShareOutcome> {

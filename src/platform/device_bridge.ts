@@ -12,6 +12,9 @@ export type BackButtonHandler = () => void;
  */
 export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
 
+/** What became of a file handed to the share sheet. */
+export type FileOfferOutcome = 'shared' | 'dismissed' | 'failed';
+
 export interface DeviceBridge {
   /** Runs `handler` once the device is ready; also when it was ready before the call. */
   onDeviceReady(handler: () => void): void;
@@ -33,6 +36,12 @@ export interface DeviceBridge {
    * API; native wrapper: the share plugin.
    */
   share(text: string, title: string): Promise<ShareOutcome>;
+  /**
+   * Hands a file, named `name`, to the system's share sheet, where the user saves or sends it. Only
+   * where a link cannot download it: a native wrapper's web view downloads nothing. Browser:
+   * absent, the link downloads the file. Never rejects.
+   */
+  offerFile?(file: Blob, name: string): Promise<FileOfferOutcome>;
   /**
    * Called inside a tap that opens something the back button closes: a level, a popup or a picker.
    * Browser: pushes a history entry there, since browsers skip entries pushed without a user

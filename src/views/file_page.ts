@@ -1,11 +1,14 @@
 import '../styles/file_page.css';
+import { bridge } from '../app/device';
 import { backTwoLevels, registerBackHandler } from '../app/navigation';
 import { globals } from '../app/globals';
 import { CYTOGENETICS_COLUMN, FINDING_COLUMNS, GENE_COLUMNS, NUMBER_COLUMNS } from '../calculators/batch/columns';
 import { CYTOGENETIC_FILE_NAMES } from '../calculators/batch/cells';
 import type { GroupCounts, Summary } from '../calculators/batch/summary';
 import type { SubEntry } from '../models/list';
+import type { FileOfferOutcome } from '../platform/device_bridge';
 import { HtmlItem } from '../ui/html_item';
+import { statusRegion } from '../ui/status_message';
 import { contentBox } from './content_box';
 import type { WorkerReply, WorkerRequest } from './file_worker';
 import workerUrl from './file_worker.ts?worker-entry';
@@ -18,6 +21,7 @@ const ACCEPT = '.csv,.tsv,.txt,text/csv,text/tab-separated-values';
 /** Far beyond any patient table: a film picked by mistake is refused before it is read. */
 const MAX_FILE_BYTES = 50 * 1024 * 1024;
 const DRAGGING = 'file-dragging';
+export const FILE_NOT_HANDED_OVER = 'The file could not be handed over';
 
 const ranges = Object.entries(NUMBER_COLUMNS)
   .map(([column, { min, max }]) => `${column} ${min} to ${max}`)
@@ -50,7 +54,8 @@ const PICKER_HTML = `
 export class FilePage extends LevelPage<SubEntry> {
   declare private status: HTMLElement;
   declare private worker: Worker | undefined;
-  declare private downloadUrl: string | undefined;
+  /** The annotated file on offer, with the address its link downloads it from. */
+  declare private download: { file: Blob; url: string } | undefined;
 
   protected override initialize(): void {
     globals.parentLevelTwo = this;
@@ -69,6 +74,7 @@ export class FilePage extends LevelPage<SubEntry> {
     });
     this.optionsPanel.add(contentBox(COLUMNS_HTML));
     this.listenForDrops();
+    this.listen(this.el, 'click', (event) => this.offerInstead(event));
     this.add(this.optionsPanel);
     this.addCleanup(() => this.stop());
   }
@@ -89,6 +95,34 @@ export class FilePage extends LevelPage<SubEntry> {
       const file = event.dataTransfer?.files[0];
       if (file) this.score(file);
     });
+  }
+
+  /**
+   * A native wrapper's web view downloads nothing: there a download link's file (the sample, the
+   * annotated file) goes to the share sheet instead, where the user saves or sends it.
+   */
+  private offerInstead(event: MouseEvent): void {
+    const device = bridge();
+    const target = event.target instanceof Element ? event.target : null;
+    const link = target?.closest('a[download]');
+    if (!device.offerFile || !(link instanceof HTMLAnchorElement)) return;
+    event.preventDefault();
+    // Made before the offer starts, so the region is in the document before its text changes.
+    const region = statusRegion();
+    void this.fileOf(link)
+      .then((file) => device.offerFile?.(file, link.download) ?? 'failed')
+      .catch((): FileOfferOutcome => 'failed')
+      .then((outcome) => {
+        if (outcome === 'failed') region.show(FILE_NOT_HANDED_OVER);
+      });
+  }
+
+  /** The annotated file as scored; the sample from the app's own files (the page may fetch no blob:). */
+  private async fileOf(link: HTMLAnchorElement): Promise<Blob> {
+    if (this.download && link.href === this.download.url) return this.download.file;
+    const response = await fetch(link.href);
+    if (!response.ok) throw new Error(`${link.href}: ${response.status}`);
+    return response.blob();
   }
 
   /** Starts on a file; one chosen while another is scored replaces it. */
@@ -119,8 +153,8 @@ export class FilePage extends LevelPage<SubEntry> {
   private stop(): void {
     this.worker?.terminate();
     this.worker = undefined;
-    if (this.downloadUrl) URL.revokeObjectURL(this.downloadUrl);
-    this.downloadUrl = undefined;
+    if (this.download) URL.revokeObjectURL(this.download.url);
+    this.download = undefined;
   }
 
   private showProgress(name: string, done: number, total: number): void {
@@ -138,9 +172,9 @@ export class FilePage extends LevelPage<SubEntry> {
   }
 
   private showResult(read: string, summary: Summary, file: Blob, name: string): void {
-    this.downloadUrl = URL.createObjectURL(file);
+    this.download = { file, url: URL.createObjectURL(file) };
     const link = element('a', 'Download annotated file', 'fileDownload');
-    link.href = this.downloadUrl;
+    link.href = this.download.url;
     link.download = name;
     const figures = element('dl', '', 'fileFigures');
     for (const [term, value] of [

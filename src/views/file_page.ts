@@ -21,7 +21,7 @@ const ACCEPT = '.csv,.tsv,.txt,text/csv,text/tab-separated-values';
 /** Far beyond any patient table: a film picked by mistake is refused before it is read. */
 const MAX_FILE_BYTES = 50 * 1024 * 1024;
 const DRAGGING = 'file-dragging';
-export const FILE_NOT_HANDED_OVER = 'The file could not be handed over';
+const FILE_NOT_HANDED_OVER = 'The file could not be handed over';
 
 const ranges = Object.entries(NUMBER_COLUMNS)
   .map(([column, { min, max }]) => `${column} ${min} to ${max}`)

@@ -12,3 +12,8 @@ export const NOT_ENOUGH_DATA = 'Not enough data.';
 export function summaryHead(fields: readonly FieldDefinition[], form: Form): string {
   return fields.map((field) => `${field.label}: ${String(form[field.id])}\n`).join('');
 }
+
+/** A summary written as lines: each one followed by a line feed. */
+export function summaryText(lines: readonly string[]): string {
+  return lines.map((line) => `${line}\n`).join('');
+}

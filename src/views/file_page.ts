@@ -103,14 +103,15 @@ export class FilePage extends LevelPage<SubEntry> {
    */
   private offerInstead(event: MouseEvent): void {
     const device = bridge();
+    const offerFile = device.offerFile?.bind(device);
     const target = event.target instanceof Element ? event.target : null;
     const link = target?.closest('a[download]');
-    if (!device.offerFile || !(link instanceof HTMLAnchorElement)) return;
+    if (!offerFile || !(link instanceof HTMLAnchorElement)) return;
     event.preventDefault();
     // Made before the offer starts, so the region is in the document before its text changes.
     const region = statusRegion();
     void this.fileOf(link)
-      .then((file) => device.offerFile?.(file, link.download) ?? 'failed')
+      .then((file) => offerFile(file, link.download))
       .catch((): FileOfferOutcome => 'failed')
       .then((outcome) => {
         if (outcome === 'failed') region.show(FILE_NOT_HANDED_OVER);

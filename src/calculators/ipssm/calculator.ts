@@ -4,7 +4,7 @@ import { withUnit } from '../clinical_fields';
 import { inputsOf, UNSET_VALUE } from '../fields';
 import { evaluateForm, numberValue, type Evaluation, type Form } from '../form';
 import { stillNeededView, type ReportSection, type ReportView } from '../result_view';
-import { NOT_ENOUGH_DATA } from '../summary';
+import { NOT_ENOUGH_DATA, summaryText } from '../summary';
 import { IPSSM_CATEGORIES, IPSSM_OUTCOMES, type IpssmCategory } from './categories';
 import {
   GENE_FIELDS, IPSSM_FIELDS, MUTATED, NOT_ASSESSED, TP53_VAF_FIELD, ipssmInputOf,
@@ -130,7 +130,7 @@ export function ipssmSummary(evaluation: Evaluation<IpssmEvaluation>): string {
     `Risk category: ${s.mean.category}`,
     ...(hasUnknowns(s) ? [`Best case: ${scenarioText(s.best)}`, `Worst case: ${scenarioText(s.worst)}`] : []),
   ];
-  return lines.map((line) => `${line}\n`).join('');
+  return summaryText(lines);
 }
 
 export const IPSSM: Calculator<IpssmEvaluation> = {

@@ -9,7 +9,7 @@ import type { FormItem } from '../fields';
 import { evaluateForm, numberValue, requiredNumber, selectValue, type Evaluation, type Form } from '../form';
 import { roundHalfAwayFromZero } from '../numbers';
 import { stillNeededView, type ReportSection, type ReportView } from '../result_view';
-import { NOT_ENOUGH_DATA } from '../summary';
+import { NOT_ENOUGH_DATA, summaryText } from '../summary';
 import { IPSSR_INFO } from './info';
 import {
   IPSSR_OUTCOMES, ipssrGroup, ipssraScore, ipssrPoints, ipssrScore,
@@ -141,7 +141,7 @@ export function ipssrSummary(evaluation: Evaluation<IpssrResult>): string {
       ? [`IPSS-RA score: ${formatIpssraScore(r.ageAdjusted.score)}`, `IPSS-RA risk group: ${r.ageAdjusted.group}`]
       : []),
   ];
-  return lines.map((line) => `${line}\n`).join('');
+  return summaryText(lines);
 }
 
 export const IPSSR: Calculator<IpssrResult> = {

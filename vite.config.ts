@@ -1,7 +1,7 @@
-import { loadEnv } from 'vite';
+import { loadEnv, type Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
-import { relative } from 'node:path';
+import { relative, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vitest/config';
 import { buildTargets } from './scripts/build_targets.ts';
 import { preloadChunk } from './scripts/preload_chunk.ts';
@@ -42,6 +42,40 @@ function workerEntry(): Plugin {
   };
 }
 
+/**
+ * Code loaded together, so the lazily loaded screens come in a few files rather than a dozen slivers
+ * (each file its own gzip, and its own request). Tried in order; the start-up script's own modules
+ * stay in it.
+ */
+const CHUNK_GROUPS: readonly (readonly [name: string, test: RegExp])[] = [
+  // Named by the section list and read by the file scorer's worker: a chunk of its own, with no view code.
+  ['catalogue', /src\/calculators\/catalogue\.ts$/],
+  ['sections', /src\/(views\/(inner_page|html|content_box)|calculators\/registry|app\/(settings|tables\/systems))\.ts$/],
+  ['reference', /src\/(app\/tables\/(instructions|overview|about|faq|resources)|views\/(reference_page|reference_lists|third_page))\.ts$/],
+  ['original', /src\/calculators\/(original|fab|who2008|ipss|wpss|classification|info_text)\.ts$/],
+  // These two are read by the file scorer's worker too, so no view code goes with them.
+  ['batch', /src\/calculators\/batch\//],
+  ['file_page', /src\/views\/file_(page|run)\.ts$/],
+  ['systems', /src\/calculators\//],
+  ['screens', /src\/(views\/(?!file_worker)|ui\/|app\/)/],
+];
+
+/** The group of a module, or null for one the start-up script reaches by its static imports. */
+function chunkGroups(): (id: string, ctx: Rolldown.ChunkingContext) => string | null {
+  let start: Set<string> | undefined;
+  const reached = (ctx: Rolldown.ChunkingContext, id: string, seen: Set<string>): Set<string> => {
+    if (seen.has(id)) return seen;
+    seen.add(id);
+    for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) reached(ctx, next, seen);
+    return seen;
+  };
+  return (id, ctx) => {
+    start ??= reached(ctx, resolve('src/main.ts'), new Set());
+    if (start.has(id)) return null;
+    return CHUNK_GROUPS.find(([, test]) => test.test(id))?.[0] ?? null;
+  };
+}
+
 /** Replaced in the app's code by the version in package.json. */
 const VERSION_GLOBAL = '__VARNEL_VERSION__';
 
@@ -74,6 +108,7 @@ export default defineConfig(({ mode }) => {
       // No module-preload polyfill: a browser without modulepreload fetches the one chunk the section
       // page shares with the file worker when the page asks for it, a moment later.
       modulePreload: { polyfill: false },
+      rolldownOptions: { output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: chunkGroups() }] } } },
     },
     plugins: [
       workerEntry(),

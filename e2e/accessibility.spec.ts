@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { aboutData } from '../src/app/tables/about';
 import { faqData } from '../src/app/tables/faq';
-import { CALCULATORS } from '../src/calculators/registry';
+import { CALCULATORS } from '../test/all_calculators';
 import { axeViolations } from './axe';
 import {
   fieldBox,

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { aboutData } from '../src/app/tables/about';
 import { faqData } from '../src/app/tables/faq';
 import { listData } from '../src/app/tables/menu';
-import { CALCULATORS } from '../src/calculators/registry';
+import { CALCULATORS } from '../test/all_calculators';
 import { fieldBox, fillForm, onlyPickers, openPicker, pendingTimersRun, SECTION_TITLE, SYSTEM_ROWS, tapSelect } from './calculator_support';
 import { frontPage, openApp, slidesDone } from './support';
 

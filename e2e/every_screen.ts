@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { CALCULATORS } from '../src/calculators/registry';
+import { CALCULATORS } from '../test/all_calculators';
 import { fieldAt, openSystem, SECTION_TITLE } from './calculator_support';
 import { frontPage, listRows, slidesDone, tapBackIcon, tapMenu } from './support';
 

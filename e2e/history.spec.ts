@@ -123,6 +123,7 @@ test('back presses during slides are each carried out, and the press after the m
 
   // A press during a forward slide goes back as soon as the page is in.
   await page.locator('.menu .x-button', { hasText: 'FAQ' }).tap();
+  await expect(page.locator('.x-sliding')).toHaveCount(1);
   await page.goBack();
   await slidesDone(page);
   await expect(page.locator('.main')).toHaveCount(1);

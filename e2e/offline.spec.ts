@@ -228,7 +228,7 @@ test('a new version waits for the next start; the open session is never reloaded
 
 test('a page whose code cannot be fetched says so, and opens once it can', async ({ page, context }) => {
   let reachable = false;
-  await context.route('**/assets/inner_page-*.js', (route) => (reachable ? route.continue() : route.abort('internetdisconnected')));
+  await context.route('**/assets/reference-*.js', (route) => (reachable ? route.continue() : route.abort('internetdisconnected')));
   await openApp(page);
   await page.locator('.menu .x-button', { hasText: 'FAQ' }).tap();
   await expect(page.getByRole('status')).toHaveText(PAGE_NOT_LOADED);
@@ -264,7 +264,7 @@ test('an update whose file arrives cut short is refused: the running version ope
 
     // The next version is published, and the code of its screens past the menu comes cut short,
     // still answered 200, as a dropped connection behind a proxy leaves it.
-    const cut = next.newFiles.find((file) => /^assets\/inner_page-.*\.js$/.test(file));
+    const cut = next.newFiles.find((file) => /^assets\/screens-.*\.js$/.test(file));
     if (!cut) throw new Error('the next version has no new code for the screens past the menu');
     server.publish(next.root);
     const whole = readFileSync(path.join(server.root, cut));

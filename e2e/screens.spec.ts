@@ -115,7 +115,8 @@ test.describe('reduced motion', () => {
       await page.emulateMedia({ reducedMotion: motion });
       await openApp(page);
       await row(page, 'FAQ').tap();
-      // Straight after the tap: an instant slide has ended, an animated one has just begun.
+      // Straight after the page's code is in: an instant slide has ended, an animated one has just begun.
+      await expect(page.locator('body[aria-busy]')).toHaveCount(0);
       const state = await page.evaluate(() => ({
         animations: document.getAnimations().length,
         sliding: document.querySelectorAll('.x-sliding').length,

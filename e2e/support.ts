@@ -20,8 +20,9 @@ export function frontPage(page: Page) {
   return page.locator('.main:not([hidden])').last();
 }
 
-/** Waits until no page slide runs. */
+/** Waits until no page's code is loading and no page slide runs. */
 export async function slidesDone(page: Page): Promise<void> {
+  await expect(page.locator('body[aria-busy]')).toHaveCount(0);
   await expect(page.locator('.x-sliding')).toHaveCount(0);
 }
 

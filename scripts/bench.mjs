@@ -76,7 +76,7 @@ async function phone(browser) {
 }
 
 async function slidesDone(page) {
-  await page.waitForFunction(() => !document.querySelector('.x-sliding'));
+  await page.waitForFunction(() => !document.body.hasAttribute('aria-busy') && !document.querySelector('.x-sliding'));
 }
 
 /** The calculators as the Classifications/Scoring screen shown lists them, in order. */

@@ -152,9 +152,9 @@ async function filePage(browser, url, rate) {
   await page.goto(url);
   await liveMenu(page);
   await page.locator('.menu .x-button', { hasText: 'Classifications/Scoring' }).tap();
-  await page.waitForFunction(() => !document.querySelector('.x-sliding'));
+  await page.waitForFunction(() => !document.body.hasAttribute('aria-busy') && !document.querySelector('.x-sliding'));
   await page.locator('.x-button', { hasText: FILE_ROW }).tap();
-  await page.waitForFunction(() => !document.querySelector('.x-sliding'));
+  await page.waitForFunction(() => !document.body.hasAttribute('aria-busy') && !document.querySelector('.x-sliding'));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await cdp.send('Performance.enable');
   return { context, page, cdp };

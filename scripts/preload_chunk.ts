@@ -11,8 +11,9 @@ type OutputChunk = Rolldown.OutputChunk;
  */
 export function chunkFiles(bundle: OutputBundle, moduleId: string): { scripts: string[]; styles: string[] } {
   const chunks = Object.values(bundle).filter((output): output is OutputChunk => output.type === 'chunk');
-  const target = chunks.find((chunk) => chunk.facadeModuleId === moduleId);
-  if (!target) throw new Error(`no chunk of its own for ${moduleId}`);
+  // A module of a chunk group is in that group's chunk, which has no facade.
+  const target = chunks.find((chunk) => chunk.facadeModuleId === moduleId) ?? chunks.find((chunk) => chunk.moduleIds.includes(moduleId));
+  if (!target) throw new Error(`no chunk holds ${moduleId}`);
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const scripts: string[] = [];
   const styles: string[] = [];

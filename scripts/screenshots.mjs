@@ -16,7 +16,7 @@ try {
     bypassCSP: true,
   });
   const page = await context.newPage();
-  const idle = () => page.locator('.x-sliding').waitFor({ state: 'detached' }).catch(() => undefined);
+  const idle = () => page.waitForFunction(() => !document.body.hasAttribute('aria-busy') && !document.querySelector('.x-sliding')).catch(() => undefined);
   await page.goto('http://127.0.0.1:4310/');
   // The live menu, once it has replaced the page's built-in picture of it.
   await page.locator('[data-prerendered]').waitFor({ state: 'detached' });

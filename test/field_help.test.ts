@@ -10,6 +10,12 @@ const { SELECT_LABEL, NUMBER_LABEL, HELP, TITLE } = vi.hoisted(() => ({
   TITLE: 'Markup labels',
 }));
 
+// Its row in the list, after the systems'.
+vi.mock('../src/calculators/catalogue', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../src/calculators/catalogue')>();
+  return { ...real, SYSTEM_LIST: [...real.SYSTEM_LIST, { id: '399', title: TITLE, group: 'Original' }] };
+});
+
 // A screen of two fields with such labels (its result stays FAB's placeholder): the systems' own
 // labels hold none that a parser would take as markup.
 vi.mock('../src/calculators/registry', async (importOriginal) => {
@@ -26,8 +32,11 @@ vi.mock('../src/calculators/registry', async (importOriginal) => {
       defineNumberField({ id: 'count', label: NUMBER_LABEL, unit: '×10⁹/L', min: 0, max: 10, infodesc: HELP }),
     ],
   };
-  const CALCULATORS = [...real.CALCULATORS, markup];
-  return { CALCULATORS, calculatorFor: (id: string) => CALCULATORS.find((c) => c.id === id) };
+  return {
+    ...real,
+    loadCalculator: (id: string) => (id === markup.id ? Promise.resolve(markup) : real.loadCalculator(id)),
+    calculatorFor: (id: string) => (id === markup.id ? markup : real.calculatorFor(id)),
+  };
 });
 
 /** The text of the popup shown now, below its title bar. */

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { infoData } from '../src/app/tables/info';
-import { CALCULATORS } from '../src/calculators/registry';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { loadGroup } from '../src/calculators/registry';
+import { CALCULATORS } from './all_calculators';
 import { setBridge } from '../src/app/device';
 import { startNavigation } from '../src/app/navigation';
 import { FakeBridge } from '../src/platform/fake_bridge';
@@ -10,8 +10,14 @@ import { fakeDevice, HeldAnimations } from './shell_support';
 
 const closeIcon = (panel: FloatingPanel) => panel.el.querySelector<HTMLButtonElement>('button[aria-label="Close"]');
 
+const infoData = CALCULATORS.map((c) => c.info);
+
 let held: HeldAnimations;
 let bridge: FakeBridge;
+// A screen opens only once its calculator is loaded; so does its Information popup.
+beforeAll(async () => {
+  await Promise.all([loadGroup('Original'), loadGroup('Current')]);
+});
 beforeEach(() => {
   bridge = fakeDevice();
   held = new HeldAnimations();
@@ -63,10 +69,6 @@ describe('popups', () => {
     expect(popup.el.style.getPropertyValue('--x-floating-width')).toBe(width);
     expect(popup.el.style.getPropertyValue('--x-floating-height')).toBe(height);
     expect(popup.isVisible()).toBe(false);
-  });
-
-  test('the Information popup holds the information table', () => {
-    expect(informationPopup.infoData).toBe(infoData);
   });
 
   test.each([

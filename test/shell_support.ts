@@ -3,7 +3,8 @@ import { startNavigation } from '../src/app/navigation';
 import { FakeBridge } from '../src/platform/fake_bridge';
 import { Varnel } from '../src/root/varnel';
 import { setAnimate, webAnimate } from '../src/ui/animation';
-import { sectionPages } from '../src/views/viewport';
+import { systemEntries } from '../src/app/tables/systems';
+import { referencePages, sectionPages } from '../src/views/viewport';
 
 /** Animations that end only when the test says so. */
 export class HeldAnimations {
@@ -63,12 +64,18 @@ export function fakeDevice(): FakeBridge {
   return bridge;
 }
 
+/** Loads the code of every page, so a tap opens its page at once, as it does once the app has run. */
+export async function loadEveryPage(): Promise<void> {
+  const { screenCodeFor } = await sectionPages.load();
+  await Promise.all([referencePages.load(), ...systemEntries.map((entry) => screenCodeFor(entry.id).load())]);
+}
+
 /** Starts the app to its main menu, with the code of the other screens loaded. */
 export async function startedApp(): Promise<FakeBridge> {
   const bridge = freshApp();
   bridge.becomeReady();
   Varnel.launch();
-  await sectionPages.load();
+  await loadEveryPage();
   return bridge;
 }
 

@@ -6,9 +6,8 @@ import { a_tag } from '../src/app/links';
 import { MOBILE_APP_URL, ORGANISATION_SHORT_NAME, SUGGESTION_EMAIL } from '../src/app/settings';
 import { aboutData } from '../src/app/tables/about';
 import { faqData } from '../src/app/tables/faq';
-import { infoData } from '../src/app/tables/info';
 import { INSTRUCTIONS_HTML } from '../src/app/tables/instructions';
-import { CALCULATORS } from '../src/calculators/registry';
+import { CALCULATORS } from './all_calculators';
 import { OVERVIEW_HTML } from '../src/app/tables/overview';
 import { resourcesData } from '../src/app/tables/resources';
 import { FAB_FIELDS, FAB_TERMS } from '../src/calculators/fab';
@@ -16,6 +15,9 @@ import { IPSS_FIELDS, IPSS_TERMS } from '../src/calculators/ipss';
 import { WHO2008_FIELDS, WHO2008_TERMS } from '../src/calculators/who2008';
 import { WPSS_FIELDS, WPSS_TERMS } from '../src/calculators/wpss';
 import { FakeBridge } from '../src/platform/fake_bridge';
+
+/** The information entries, one per calculator, in screen order. */
+const infoData = CALCULATORS.map((calculator) => calculator.info);
 
 function parse(html: string): HTMLElement {
   const host = document.createElement('div');

@@ -1,4 +1,5 @@
 /** FAB classification (Bennett et al., 1982): calculator "300". */
+import { SYSTEMS } from './catalogue';
 import type { Calculator } from './calculator';
 import {
   classificationAnnouncement, classificationSummary, classificationView, type ClassificationResult,
@@ -107,9 +108,7 @@ const FAB_TEXT =
   citationHtml(BENNETT_1982);
 
 export const FAB: Calculator<ClassificationResult> = {
-  id: '300',
-  title: 'FAB',
-  group: 'Original',
+  ...SYSTEMS.fab,
   fields: FAB_FIELDS,
   info: { id: '1000', title: 'French-American-British (FAB) Classification System', text: FAB_TEXT },
   references: [BENNETT_1982],

@@ -1,4 +1,5 @@
 /** IPSS score (Greenberg et al., 1997): calculator "302". */
+import { SYSTEMS } from './catalogue';
 import type { Calculator } from './calculator';
 import { defineField, type FieldDefinition } from './fields';
 import { evaluateForm, namedValues, type Evaluation, type Form } from './form';
@@ -202,9 +203,7 @@ const IPSS_TEXT =
   citationHtml(GREENBERG_1997);
 
 export const IPSS: Calculator<IpssResult> = {
-  id: '302',
-  title: 'IPSS',
-  group: 'Original',
+  ...SYSTEMS.ipss,
   fields: IPSS_FIELDS,
   info: { id: '1200', title: 'International Prognostic Scoring System (IPSS)', text: IPSS_TEXT },
   references: [GREENBERG_1997],

@@ -1,4 +1,5 @@
 /** WHO 2008 classification (4th edition): calculator "301". */
+import { SYSTEMS } from './catalogue';
 import type { Calculator } from './calculator';
 import {
   classificationAnnouncement, classificationSummary, classificationView, type ClassificationResult,
@@ -237,9 +238,7 @@ const WHO2008_TEXT =
   `<p>${citationHtml(VARDIMAN_2009)}</p><p>${citationHtml(ARBER_2016)}</p>`;
 
 export const WHO2008: Calculator<ClassificationResult> = {
-  id: '301',
-  title: 'WHO 2008',
-  group: 'Original',
+  ...SYSTEMS.who2008,
   fields: WHO2008_FIELDS,
   info: { id: '1100', title: 'WHO 2008 (World Health Organization) Classification System', text: WHO2008_TEXT },
   references: [VARDIMAN_2009],

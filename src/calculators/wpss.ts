@@ -1,4 +1,5 @@
 /** WPSS score (Malcovati et al., 2007): calculator "303". The score itself is never shown. */
+import { SYSTEMS } from './catalogue';
 import type { Calculator } from './calculator';
 import { defineField, type FieldDefinition } from './fields';
 import { evaluateForm, namedValues, type Evaluation, type Form } from './form';
@@ -125,9 +126,7 @@ const WPSS_TEXT =
   `<p>${citationHtml(MALCOVATI_2007)}</p><p>${citationHtml(MALCOVATI_2011)}</p>`;
 
 export const WPSS: Calculator<WpssResult> = {
-  id: '303',
-  title: 'WPSS',
-  group: 'Original',
+  ...SYSTEMS.wpss,
   fields: WPSS_FIELDS,
   info: { id: '1300', title: 'WPSS: WHO Classification-Based Prognostic Scoring System for MDS', text: WPSS_TEXT },
   references: [MALCOVATI_2007],

@@ -1,3 +1,5 @@
+import '../styles/picker.css';
+import '../styles/number_field.css';
 /** The widget of each input of a calculator screen. */
 import { UNSET_VALUE, type FieldDefinition, type InputField, type NumberFieldDefinition } from '../calculators/fields';
 import { unitSlipOf } from '../calculators/unit_slips';

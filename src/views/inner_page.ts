@@ -1,22 +1,19 @@
 import { navigation, type LevelScreen } from '../app/navigation';
 import { MENU_ROWS, rowStyle } from '../app/grouped_rows';
-import { INSTRUCTIONS_HTML } from '../app/tables/instructions';
 import { FILE_PAGE_ID, PATIENT_PAGE_ID, systemEntries } from '../app/tables/systems';
-import { OVERVIEW_HTML } from '../app/tables/overview';
 import type { List, SubEntry } from '../models/list';
 import { HtmlItem } from '../ui/html_item';
 import type { Panel } from '../ui/panel';
-import { contentBox } from './content_box';
-import { FilePage } from './file_page';
-import { FormPage } from './forms_page';
-import { PatientPage } from './patient_page';
+import { loadCalculator } from '../calculators/registry';
+import type { LazyModule } from '../ui/lazy_module';
 import { escapeHtml } from './html';
 import { ListButton } from './list_button';
 import { LevelPage } from './level_page';
-import { headerToolbar, optionsPanel, scrollableByKeyboard, type PageConfig } from './page_frame';
-import { addAboutList, addFaqList, addResourcesList } from './reference_lists';
-import { ThirdPage, type DetailEntry } from './third_page';
+import { openWith, pageCode } from './lazy_open';
+import { headerToolbar, optionsPanel, type PageConfig } from './page_frame';
 
+/** The main menu's entry of Classifications/Scoring. */
+export const SYSTEMS_SECTION_ID = '100';
 const ARROW = 'img/icon_arrow.png';
 const GROUP_TITLE_STYLE = 'groupTitle';
 
@@ -41,32 +38,9 @@ export class InnerPage extends LevelPage<List> {
     this.add(this.optionsPanel);
   }
 
-  private fill(panel: Panel): void {
-    switch (this.record.id) {
-      case '100':
-        this.addSystems(panel);
-        break;
-      case '101':
-        panel.add(contentBox(OVERVIEW_HTML));
-        scrollableByKeyboard(panel, this.record.title);
-        break;
-      case '102':
-        panel.add(contentBox(INSTRUCTIONS_HTML));
-        scrollableByKeyboard(panel, this.record.title);
-        break;
-      case '103':
-        addResourcesList(panel);
-        break;
-      case '104':
-        addFaqList(panel, (entry, text, ui) => this.detailRow(entry, text, ui));
-        break;
-      case '105':
-        addAboutList(panel, (entry, text, ui) => this.detailRow(entry, text, ui));
-        break;
-      default:
-        // An unknown entry shows the toolbar alone.
-        break;
-    }
+  /** Classifications/Scoring; the reference sections fill their own (reference_page.ts), and an unknown entry shows the toolbar alone. */
+  protected fill(panel: Panel): void {
+    if (this.record.id === SYSTEMS_SECTION_ID) this.addSystems(panel);
   }
 
   /** The calculators in their groups, each group styled as its own family of rows. */
@@ -83,31 +57,34 @@ export class InnerPage extends LevelPage<List> {
           selectedItem: system,
           parentPanel: this,
         });
-        button.on('tap', () =>
-          openFrom(button, screenFor),
-        );
+        button.on('tap', () => openWith(screenCodeFor(system.id), (make) => openFrom(button, make)));
         panel.add(button);
       });
     });
   }
-
-  /** An FAQ or About row, opening the entry's detail page. */
-  private detailRow(entry: DetailEntry, text: string, ui: string): ListButton<DetailEntry, InnerPage> {
-    const button = new ListButton<DetailEntry, InnerPage>({ text, ui, selectedItem: entry, parentPanel: this });
-    button.on('tap', () => openFrom(button, (config) => new ThirdPage(config)));
-    return button;
-  }
 }
 
-/** The screen of a Classifications/Scoring entry. */
-function screenFor(config: PageConfig<SubEntry>): LevelScreen {
-  if (config.record.id === FILE_PAGE_ID) return new FilePage(config);
-  if (config.record.id === PATIENT_PAGE_ID) return new PatientPage(config);
-  return new FormPage(config);
+type ScreenMaker = (config: PageConfig<SubEntry>) => LevelScreen;
+
+/** The code of each Classifications/Scoring entry's screen, by entry id, loaded on its first tap. */
+const screenCode = new Map<string, LazyModule<ScreenMaker>>();
+
+export function screenCodeFor(id: string): LazyModule<ScreenMaker> {
+  let code = screenCode.get(id);
+  if (!code) {
+    code = pageCode<ScreenMaker>(async () => {
+      if (id === FILE_PAGE_ID) return import('./file_page').then(({ FilePage }) => (config) => new FilePage(config));
+      if (id === PATIENT_PAGE_ID) return import('./patient_page').then(({ PatientPage }) => (config) => new PatientPage(config));
+      const [{ FormPage }] = await Promise.all([import('./forms_page'), loadCalculator(id)]);
+      return (config) => new FormPage(config);
+    });
+    screenCode.set(id, code);
+  }
+  return code;
 }
 
 /** A row's tap: the level-2 page of its entry slides in over its section page. */
-function openFrom<R>(button: ListButton<R, InnerPage>, make: (config: PageConfig<R>) => LevelScreen): void {
+export function openFrom<R>(button: ListButton<R, InnerPage>, make: (config: PageConfig<R>) => LevelScreen): void {
   const page = button.parentPanel;
   navigation().pushLevel(page, () => page.add(make({ record: button.selectedItem, prevCard: page.optionsPanel })));
 }

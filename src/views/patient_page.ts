@@ -1,7 +1,8 @@
+import '../styles/patient.css';
 import { patient } from '../app/patient';
 import { formFrom } from '../calculators/form';
 import { patientSummary, type SystemEvaluation } from '../calculators/patient_summary';
-import { CALCULATORS } from '../calculators/registry';
+import { CURRENT } from '../calculators/current';
 import type { ReportSection, ResultView } from '../calculators/result_view';
 import type { SubEntry } from '../models/list';
 import { HtmlItem } from '../ui/html_item';
@@ -20,7 +21,7 @@ const PATIENT_INTRO =
 
 /** The systems that share the patient, in screen order. */
 function patientSystems() {
-  return CALCULATORS.filter((c) => c.fields.some((f) => f.kind !== 'heading' && f.patient));
+  return CURRENT.filter((c) => c.fields.some((f) => f.kind !== 'heading' && f.patient));
 }
 
 /** Each system evaluated on the shared patient. */

@@ -1,8 +1,7 @@
+import '../styles/popup.css';
 import { open_link } from '../app/links';
 import { navigation } from '../app/navigation';
-import { infoData } from '../app/tables/info';
 import { calculatorFor } from '../calculators/registry';
-import type { Info } from '../models/info';
 import { FloatingPanel, type FloatingPanelConfig } from '../ui/floating_panel';
 import { CONTENT_AREA, escapeHtml } from './html';
 
@@ -10,11 +9,8 @@ export const CLOSE_ICON = 'img/nav_bar_icon_close.png';
 
 /** Shows the current system's description, input definitions and references. */
 export class InformationPopup extends FloatingPanel {
-  readonly infoData: readonly Info[];
-
-  constructor(config: FloatingPanelConfig, data: readonly Info[]) {
+  constructor(config: FloatingPanelConfig) {
     super(config);
-    this.infoData = data;
     // A reference's link leaves the app as every external link does: the external browser, or on
     // Apple devices the web view itself. Followed as an anchor, it would replace the app's page.
     this.listen(this.content, 'click', (event) => {
@@ -45,7 +41,6 @@ export class HelpPopup extends FloatingPanel {
 
 export const informationPopup = new InformationPopup(
   { title: 'Information', width: 95, height: 80, closeIcon: CLOSE_ICON, cls: 'popupInfo', onCloseTap: () => popupInfo_hide() },
-  infoData,
 );
 
 export const helpPopup = new HelpPopup({
@@ -63,10 +58,12 @@ for (const popup of [informationPopup, helpPopup]) {
   popup.on('hide', () => navigation().overlayClosed(popup));
 }
 
-/** Fills the Information popup with the entry of a calculator, found by the calculator's id, and shows it. */
+/**
+ * Fills the Information popup with the entry of a calculator, found by the calculator's id, and
+ * shows it. Its screen is open, so the calculator is loaded.
+ */
 export function display_information(id: string): void {
-  const infoId = calculatorFor(id)?.info.id;
-  const entry = informationPopup.infoData.find((row) => row.id === infoId);
+  const entry = calculatorFor(id)?.info;
   if (!entry) throw new Error(`No information entry for calculator ${id}`);
   informationPopup.setHtml(`<div class="${CONTENT_AREA}"><h2>${escapeHtml(entry.title)}</h2>${entry.text}</div>`);
   informationPopup.show();

@@ -1,3 +1,5 @@
+import '../styles/result.css';
+import '../styles/report.css';
 /**
  * The result block's content as HTML fragments: a full-width centred area holding the content box,
  * which holds the classification, score or report form of a calculator's result view. Every text

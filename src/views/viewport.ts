@@ -1,4 +1,4 @@
-import { navigation } from '../app/navigation';
+import { navigation, type LevelScreen } from '../app/navigation';
 import { MENU_ROWS, rowStyle } from '../app/grouped_rows';
 import { APP_NAME } from '../app/page_title';
 import { listData } from '../app/tables/menu';
@@ -7,25 +7,24 @@ import type { AnyComponent } from '../ui/component';
 import { HtmlItem } from '../ui/html_item';
 import { setPageContainer } from '../ui/modal_layer';
 import { Panel } from '../ui/panel';
-import { LazyModule } from '../ui/lazy_module';
-import { statusRegion } from '../ui/status_message';
 import { showDocumentTitle } from './level_page';
+import { openWith, pageCode } from './lazy_open';
 import { ListButton } from './list_button';
 import { screenConfig } from './page_frame';
 
 const LOGO = 'img/top.webp';
-/** Said when a page's code cannot be loaded (offline before the app was ever cached). */
-export const PAGE_NOT_LOADED = 'This page could not be loaded; check the connection';
-
 /** Marks the menu's markup written into the page at build time (views/prerender.ts). */
 export const PRERENDERED_ATTRIBUTE = 'data-prerendered';
 
 /**
- * The code of every screen past the menu (section pages, detail pages, calculators, popups): off
- * the start-up path, fetched with the page (the build preloads it, vite.config.ts), run right after
- * the menu's first frame, or by the first tap if sooner.
+ * The code of the section pages and of Classifications/Scoring: off the start-up path, fetched with
+ * the page (the build preloads it, vite.config.ts), run right after the menu's first frame, or by
+ * the first tap if sooner. The reference sections, the screens and the file page load when opened.
  */
-export const sectionPages = new LazyModule(() => import('./inner_page'));
+export const sectionPages = pageCode(() => import('./inner_page'));
+export const referencePages = pageCode(() => import('./reference_page'));
+// Written here, not imported, so the menu's start-up does not wait for the section pages' code.
+const SYSTEMS_SECTION_ID = '100';
 
 /** The main menu: the only screen of level 0, built once and kept for the whole run. */
 export class Viewport extends Panel {
@@ -73,11 +72,8 @@ export class Viewport extends Panel {
 
 function openSectionPage(button: ListButton<List, Viewport>): void {
   const viewport = button.parentPanel;
-  sectionPages.use(
-    ({ InnerPage }) =>
-      navigation().pushLevel(viewport, () =>
-        viewport.add(new InnerPage({ record: button.selectedItem, prevCard: viewport.viewportPanel })),
-      ),
-    () => statusRegion().show(PAGE_NOT_LOADED),
-  );
+  const config = { record: button.selectedItem, prevCard: viewport.viewportPanel };
+  const push = (make: () => LevelScreen): void => navigation().pushLevel(viewport, () => viewport.add(make()));
+  if (button.selectedItem.id === SYSTEMS_SECTION_ID) openWith(sectionPages, ({ InnerPage }) => push(() => new InnerPage(config)));
+  else openWith(referencePages, ({ ReferencePage }) => push(() => new ReferencePage(config)));
 }

@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { AnyCalculator } from '../../src/calculators/calculator';
 import { FAB, FAB_FIELDS } from '../../src/calculators/fab';
 import type { FieldDefinition } from '../../src/calculators/fields';
 import { IPSS, IPSS_FIELDS } from '../../src/calculators/ipss';
-import { CALCULATORS, calculatorFor } from '../../src/calculators/registry';
+import { SYSTEM_LIST } from '../../src/calculators/catalogue';
+import { calculatorFor, loadCalculator, loadGroup } from '../../src/calculators/registry';
+import { CALCULATORS } from '../all_calculators';
 import { WHO2008, WHO2008_FIELDS } from '../../src/calculators/who2008';
 import { WPSS, WPSS_FIELDS } from '../../src/calculators/wpss';
 
@@ -47,7 +49,26 @@ describe('the calculator list', () => {
   });
 });
 
+describe('loading', () => {
+  it('names every system in the catalogue, in screen order, before any is loaded', () => {
+    expect(calculatorFor('300')).toBeUndefined();
+    expect(SYSTEM_LIST.map((s) => [s.id, s.title, s.group])).toEqual(CALCULATORS.map((c) => [c.id, c.title, c.group]));
+  });
+
+  it('loads a calculator with its group, and only its group', async () => {
+    const ipss = await loadCalculator('302');
+    expect(ipss?.title).toBe('IPSS');
+    expect(calculatorFor('300')?.title).toBe('FAB');
+    expect(calculatorFor('304')).toBeUndefined();
+    expect(await loadCalculator('0302')).toBeUndefined();
+  });
+});
+
 describe('calculatorFor', () => {
+  beforeAll(async () => {
+    await Promise.all([loadGroup('Original'), loadGroup('Current')]);
+  });
+
   it.each(ORIGINAL)('$id has its field table of $count fields, each with an id of its own', ({ id, calculator, fields, count }) => {
     expect(calculatorFor(id)).toBe(calculator);
     expect(calculator.fields).toBe(fields);

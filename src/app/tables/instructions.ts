@@ -1,6 +1,6 @@
-/** The Instructions page text; the systems it names come from the registry. */
-import type { AnyCalculator } from '../../calculators/calculator';
-import { CALCULATORS } from '../../calculators/registry';
+/** The Instructions page text; the systems it names come from the catalogue and the current systems. */
+import { SYSTEM_LIST } from '../../calculators/catalogue';
+import { CURRENT as CURRENT_SYSTEMS } from '../../calculators/current';
 
 /** Centres a screenshot in the content box. */
 const SCREENSHOT_CLASS = 'screenshot';
@@ -28,10 +28,10 @@ function and(names: readonly string[]): string {
   return names.length > 1 ? `${names.slice(0, -1).join(', ')} and ${names.at(-1) ?? ''}` : (names[0] ?? '');
 }
 
-const inGroup = (group: AnyCalculator['group']): AnyCalculator[] => CALCULATORS.filter((c) => c.group === group);
-const ORIGINAL = and(inGroup('Original').map((c) => c.title));
-const CURRENT = and(inGroup('Current').map((c) => c.inText ?? `the ${c.title}`));
-const IN_FILES = and(CALCULATORS.flatMap((c) => c.file?.parts.map((p) => `the ${p.name}`) ?? []));
+const ORIGINAL = and(SYSTEM_LIST.filter((c) => c.group === 'Original').map((c) => c.title));
+const CURRENT = and(CURRENT_SYSTEMS.map((c) => c.inText ?? `the ${c.title}`));
+// Only the current systems score files.
+const IN_FILES = and(CURRENT_SYSTEMS.flatMap((c) => c.file?.parts.map((p) => `the ${p.name}`) ?? []));
 
 export const INSTRUCTIONS_HTML =
   '<p>Answers to the most common questions are in the FAQ section of the main menu.</p>' +

@@ -1,9 +1,8 @@
 /**
- * The entries of Classifications/Scoring: every calculator of the registry in its group, then the
- * Patient screen and the file scorer. Kept apart from the main menu table so the menu's start-up does not load the
- * calculators.
+ * The entries of Classifications/Scoring: every system of the catalogue in its group, then the
+ * Patient screen and the file scorer.
  */
-import { CALCULATORS } from '../../calculators/registry';
+import { SYSTEM_LIST } from '../../calculators/catalogue';
 import type { SubEntry } from '../../models/list';
 
 /** The entry that opens the file scorer. */
@@ -12,7 +11,7 @@ export const FILE_PAGE_ID = '306';
 export const PATIENT_PAGE_ID = '307';
 
 export const systemEntries: readonly SubEntry[] = [
-  ...CALCULATORS.map((c) => ({ id: c.id, title: c.title, group: c.group, options: [], image: '' })),
+  ...SYSTEM_LIST.map((c) => ({ id: c.id, title: c.title, group: c.group, options: [], image: '' })),
   { id: PATIENT_PAGE_ID, title: 'Patient', group: 'Current', options: [], image: '' },
   { id: FILE_PAGE_ID, title: 'Score a file', group: 'Current', options: [], image: '' },
 ];

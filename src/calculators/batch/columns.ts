@@ -6,7 +6,7 @@ import type { AnyCalculator } from '../calculator';
 import type { FileScoring } from '../file_scoring';
 import type { Evaluation, Form } from '../form';
 import { inputsOf, type FieldDefinition, type InputField, type NumberFieldDefinition } from '../fields';
-import { CALCULATORS } from '../registry';
+import { CURRENT } from '../current';
 import { FileError } from './file_error';
 
 /** A field the file scorer reads, with the column it reads it from. */
@@ -34,8 +34,8 @@ export interface FileSystem {
   evaluate(form: Form): Evaluation<unknown>;
 }
 
-/** The systems that score files, in screen order. */
-export const FILE_SYSTEMS: readonly FileSystem[] = CALCULATORS.flatMap((calculator): FileSystem[] => {
+/** The systems that score files, in screen order: only current ones do. */
+export const FILE_SYSTEMS: readonly FileSystem[] = CURRENT.flatMap((calculator): FileSystem[] => {
   const file = calculator.file as FileScoring<unknown> | undefined;
   if (!file) return [];
   const fields = [...inputsOf(calculator.fields), ...(file.reads ?? [])].filter(isFileField);

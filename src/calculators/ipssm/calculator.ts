@@ -1,4 +1,5 @@
 /** The IPSS-M calculator: calculator "305". */
+import { SYSTEMS } from '../catalogue';
 import { BERNARD_2022 } from '../references';
 import type { Calculator } from '../calculator';
 import { formatNumber } from '../format';
@@ -144,9 +145,7 @@ export function ipssmSummary(evaluation: Evaluation<IpssmEvaluation>): string {
 }
 
 export const IPSSM: Calculator<IpssmEvaluation, IpssmScenarios> = {
-  id: '305',
-  title: IPSSM_TEXT.title,
-  group: 'Current',
+  ...SYSTEMS.ipssm,
   fields: IPSSM_FIELDS,
   info: IPSSM_INFO,
   references: [BERNARD_2022],

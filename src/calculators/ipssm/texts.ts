@@ -1,8 +1,9 @@
 /** Every word the IPSS-M screen, summary and announcement show, by id. */
+import { SYSTEMS } from '../catalogue';
 import type { IpssmCategory } from './categories';
 
 export const IPSSM_TEXT = {
-  title: 'IPSS-M',
+  title: SYSTEMS.ipssm.title,
   score: 'Score',
   scoreInSummary: 'IPSS-M score',
   category: 'Risk category',

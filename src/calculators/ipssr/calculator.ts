@@ -1,4 +1,5 @@
 /** The IPSS-R calculator with the IPSS-RA: calculator "304". */
+import { SYSTEMS } from '../catalogue';
 import { GREENBERG_2012 } from '../references';
 import type { Calculator } from '../calculator';
 import {
@@ -162,9 +163,7 @@ export function ipssrSummary(evaluation: Evaluation<IpssrResult>): string {
 }
 
 export const IPSSR: Calculator<IpssrResult> = {
-  id: '304',
-  title: IPSSR_TEXT.title,
-  group: 'Current',
+  ...SYSTEMS.ipssr,
   inText: 'the IPSS-R (with the age-adjusted IPSS-RA)',
   fields: IPSSR_FIELDS,
   info: IPSSR_INFO,

@@ -1,8 +1,9 @@
 /** Every word the IPSS-R screen, summary and announcement show, by id. */
+import { SYSTEMS } from '../catalogue';
 import type { IpssrGroup } from './score';
 
 export const IPSSR_TEXT = {
-  title: 'IPSS-R',
+  title: SYSTEMS.ipssr.title,
   pointsHeading: 'Points',
   inputColumn: 'Input',
   valueColumn: 'Value',

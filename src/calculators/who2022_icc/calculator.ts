@@ -1,4 +1,5 @@
 /** WHO 2022 and ICC 2022 side by side: calculator "308". */
+import { SYSTEMS } from '../catalogue';
 import { ARBER_2022, KHOURY_2022 } from '../references';
 import type { Calculator } from '../calculator';
 import { evaluateForm, type Form } from '../form';
@@ -9,12 +10,10 @@ import { CLASSIFICATION_INFO } from './info';
 import { headline } from './outcome_text';
 import { classify, type Classification } from './result';
 import { classificationSummary, classificationSummaryParts } from './summary';
-import { TITLE, classificationView } from './view';
+import { classificationView } from './view';
 
 export const WHO2022_ICC: Calculator<Classification> = {
-  id: '308',
-  title: TITLE,
-  group: 'Current',
+  ...SYSTEMS.who2022Icc,
   fields: CLASSIFICATION_FIELDS,
   info: CLASSIFICATION_INFO,
   references: [KHOURY_2022, ARBER_2022],

@@ -1,4 +1,5 @@
 /** The result block: the two classifications side by side, each with its rule, notes and open points. */
+import { SYSTEMS } from '../catalogue';
 import type { Evaluation } from '../form';
 import { stillNeededView, type ReportList, type ReportText, type ReportView } from '../result_view';
 import type { Outcome } from './facts';
@@ -6,7 +7,7 @@ import { answerLines, headline } from './outcome_text';
 import type { Classification } from './result';
 import type { Verdict } from './verdict';
 
-export const TITLE = 'WHO 2022 / ICC 2022';
+const TITLE = SYSTEMS.who2022Icc.title;
 
 type Block = ReportList | ReportText;
 

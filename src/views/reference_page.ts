@@ -1,0 +1,32 @@
+/** The reference sections (Overview, Instructions, Resources, FAQ, About), loaded when one is opened. */
+import { INSTRUCTIONS_HTML } from '../app/tables/instructions';
+import { OVERVIEW_HTML } from '../app/tables/overview';
+import type { Panel } from '../ui/panel';
+import { contentBox } from './content_box';
+import { InnerPage, openFrom } from './inner_page';
+import { scrollableByKeyboard } from './page_frame';
+import { addAboutList, addFaqList, addResourcesList } from './reference_lists';
+import { ThirdPage, type DetailEntry } from './third_page';
+import { ListButton } from './list_button';
+
+const TEXTS: Record<string, string> = { '101': OVERVIEW_HTML, '102': INSTRUCTIONS_HTML };
+
+export class ReferencePage extends InnerPage {
+  protected override fill(panel: Panel): void {
+    const id = this.record.id;
+    const text = TEXTS[id];
+    if (text !== undefined) {
+      panel.add(contentBox(text));
+      scrollableByKeyboard(panel, this.record.title);
+    } else if (id === '103') addResourcesList(panel);
+    else if (id === '104') addFaqList(panel, (entry, text, ui) => this.detailRow(entry, text, ui));
+    else if (id === '105') addAboutList(panel, (entry, text, ui) => this.detailRow(entry, text, ui));
+  }
+
+  /** An FAQ or About row, opening the entry's detail page. */
+  private detailRow(entry: DetailEntry, text: string, ui: string): ListButton<DetailEntry, InnerPage> {
+    const button = new ListButton<DetailEntry, InnerPage>({ text, ui, selectedItem: entry, parentPanel: this });
+    button.on('tap', () => openFrom(button, (config) => new ThirdPage(config)));
+    return button;
+  }
+}

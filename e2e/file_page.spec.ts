@@ -31,10 +31,19 @@ async function groups(page: Page, caption: string): Promise<Record<string, strin
   return Object.fromEntries(pairs);
 }
 
-async function downloaded(page: Page): Promise<{ download: Download; text: string }> {
+/** Each system's rows scored and left out, by system. */
+async function bySystem(page: Page): Promise<Record<string, string[]>> {
+  const rows = status(page).locator('table.fileParts tbody tr');
+  const lines = await rows.evaluateAll((trs) =>
+    (trs as HTMLTableRowElement[]).map((tr): [string, string[]] => [tr.cells[0]?.textContent ?? '', [...tr.cells].slice(1).map((td) => td.textContent ?? '')]),
+  );
+  return Object.fromEntries(lines);
+}
+
+async function downloaded(page: Page): Promise<{ download: Download; text: string; bytes: Buffer }> {
   const [download] = await Promise.all([page.waitForEvent('download'), downloadLink(page).click()]);
-  const path = await download.path();
-  return { download, text: readFileSync(path, 'utf8') };
+  const bytes = readFileSync(await download.path());
+  return { download, text: bytes.toString('utf8'), bytes };
 }
 
 function cellsOf(csv: string): string[][] {
@@ -61,8 +70,9 @@ test('scores the sample file in the page and hands back the annotated file; noth
   const requests = watchRequests(page);
   await frontPage(page).getByLabel('Choose a patient file').setInputFiles({ name: 'patients.csv', mimeType: 'text/csv', buffer: Buffer.from(SAMPLE) });
   await expect(downloadLink(page)).toBeVisible();
-  expect(await figures(page)).toEqual({ 'Rows read': '6', 'Rows scored': '4', 'Rows with an error': '2' });
-  expect(await groups(page, 'IPSS-R')).toEqual({ 'Very Low': '2', Low: '0', Int: '0', High: '1', 'Very High': '1' });
+  expect(await figures(page)).toEqual({ 'Rows read': '6', 'Rows scored in full': '4', 'Rows with a MESSAGE': '2' });
+  expect(await bySystem(page)).toEqual({ 'IPSS-R': ['4', '2'], 'IPSS-RA': ['4', '2'], 'IPSS-M': ['5', '1'] });
+  expect(await groups(page, 'IPSS-R')).toEqual({ 'Very low': '2', Low: '0', Intermediate: '0', High: '1', 'Very high': '1' });
   expect(Object.values(await groups(page, 'IPSS-M')).reduce((sum, n) => sum + Number(n), 0)).toBe(5);
 
   const { download, text } = await downloaded(page);
@@ -105,7 +115,7 @@ test('a semicolon file dropped on the page comes back with semicolons and decima
     el.dispatchEvent(new DragEvent('drop', { dataTransfer: data, bubbles: true, cancelable: true }));
   }, text);
   await expect(downloadLink(page)).toBeVisible();
-  expect(await figures(page)).toMatchObject({ 'Rows read': '1', 'Rows scored': '1' });
+  expect(await figures(page)).toMatchObject({ 'Rows read': '1', 'Rows scored in full': '1' });
   const { download, text: scored } = await downloaded(page);
   expect(download.suggestedFilename()).toBe('ward 3-scored.csv');
   const [header, row] = scored.split('\r\n');
@@ -122,7 +132,7 @@ test('a tab-separated file with decimal commas comes back line for line, its for
     buffer: Buffer.from(`${lines.join('\n')}\n`),
   });
   await expect(downloadLink(page)).toBeVisible();
-  expect(await figures(page)).toEqual({ 'Rows read': '2', 'Rows scored': '2', 'Rows with an error': '0' });
+  expect(await figures(page)).toEqual({ 'Rows read': '2', 'Rows scored in full': '2', 'Rows with a MESSAGE': '0' });
   await expect(status(page).locator('.fileNote').filter({ hasText: 'formulas' })).toHaveCount(1);
   const { text } = await downloaded(page);
   const written = text.split('\n');
@@ -133,6 +143,53 @@ test('a tab-separated file with decimal commas comes back line for line, its for
   expect(added?.slice(0, 4)).toEqual(['3', 'Low', '', '']);
   expect(added?.[4]).toMatch(/^-?\d+,\d\d$/);
   expect(added?.at(-1)).toBe('');
+});
+
+test('blasts written as fractions get one warning, rows under 18 one caution, and the groups the screens\' names', async ({ page }) => {
+  await openCalculator(page, TITLE);
+  const lines = [
+    'ID,AGE,HB,PLT,ANC,BM_BLAST,CYTO_IPSSR',
+    'A,12,7.6,85,1.9,0.03,Intermediate',
+    'B,64,12.5,240,3.1,0.01,Good',
+    '',
+    'C,70,8.1,45,0.6,0.12,Very Poor',
+    'D,16,12.5,240,3.1,0.05,Good',
+  ];
+  await frontPage(page).getByLabel('Choose a patient file').setInputFiles({ name: 'ward.csv', mimeType: 'text/csv', buffer: Buffer.from(`${lines.join('\n')}\n`) });
+  await expect(downloadLink(page)).toBeVisible();
+  const notes = status(page).locator('.fileNote');
+  await expect(notes.filter({ hasText: 'blasts look like fractions: they are read as per cent' })).toHaveCount(1);
+  await expect(notes.filter({ hasText: 'BM_BLAST' })).toHaveCount(1);
+  await expect(notes.filter({ hasText: 'IPSS-RA is for adults' })).toHaveText('IPSS-RA is for adults: 2 rows have an age under 18.');
+  expect(await figures(page)).toEqual({ 'Rows read': '4', 'Rows scored in full': '4', 'Rows with a MESSAGE': '0' });
+  expect(await groups(page, 'IPSS-R')).toEqual({ 'Very low': '2', Low: '0', Intermediate: '1', High: '0', 'Very high': '1' });
+  expect(Object.keys(await groups(page, 'IPSS-M'))).toEqual(['Very low', 'Low', 'Moderate low', 'Moderate high', 'High', 'Very high']);
+
+  // The file keeps the file convention's names, and the blasts as they were, read as per cent.
+  const [header = [], ...rows] = cellsOf((await downloaded(page)).text);
+  const cell = (id: string, column: string) => rows.find((row) => row[0] === id)?.[header.indexOf(column)];
+  expect([cell('A', 'IPSSR'), cell('B', 'IPSSR'), cell('C', 'IPSSR')]).toEqual(['Int', 'Very Low', 'Very High']);
+  expect(cell('C', 'BM_BLAST')).toBe('0.12');
+  expect(cell('C', 'IPSSR_SCORE')).toBe('6.5');
+});
+
+/** Windows-1252 bytes of a text: Latin-1's letters, and the few 1252 puts at 0x80 to 0x9f. */
+function windows1252(text: string): Buffer {
+  const high: Record<string, number> = { '€': 0x80, '–': 0x96, '’': 0x92 };
+  return Buffer.from([...text].map((char) => high[char] ?? char.charCodeAt(0)));
+}
+
+test('a Windows-1252 file comes back as UTF-8 with a byte-order mark, its accents whole', async ({ page }) => {
+  await openCalculator(page, TITLE);
+  const lines = ['ID;HB;PLT;BM_BLAST;ANC;CYTO_IPSSR;NOTE', 'Müller;9,2;310;3;1,9;Good;Zürich – 50 €', 'Françoise;12,5;240;1;3,1;Good;l’hôpital'];
+  await frontPage(page).getByLabel('Choose a patient file').setInputFiles({ name: 'excel.csv', mimeType: 'text/csv', buffer: windows1252(`${lines.join('\r\n')}\r\n`) });
+  await expect(downloadLink(page)).toBeVisible();
+  expect(await figures(page)).toMatchObject({ 'Rows read': '2', 'Rows scored in full': '2' });
+  const { bytes } = await downloaded(page);
+  expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+  const written = new TextDecoder('utf-8', { fatal: true }).decode(bytes).split('\r\n');
+  expect(written).toHaveLength(lines.length + 1);
+  lines.forEach((line, n) => expect(written[n]?.startsWith(line), `line ${n + 1}`).toBe(true));
 });
 
 test('a file that is no patient table gets one message and no download; back returns to the list', async ({ page }) => {

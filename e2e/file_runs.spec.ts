@@ -25,9 +25,10 @@ test('a long file shows its progress and a Cancel button, which stops the worker
   const bar = status(page).locator('progress');
   await expect(bar).toBeVisible();
   await expect(status(page).locator('p')).toHaveText(/^Scoring long\.csv: [\d,]+ rows, \d+% of the file read$/);
-  const read = Number(await bar.getAttribute('value'));
-  expect(read).toBeGreaterThan(0);
-  expect(read).toBeLessThan(Number(await bar.getAttribute('max')));
+  // The worker's first reply, at once, reads 0 bytes; on a busy machine the bar shows before the next.
+  const read = () => bar.getAttribute('value').then(Number);
+  await expect.poll(read).toBeGreaterThan(0);
+  expect(await read()).toBeLessThan(Number(await bar.getAttribute('max')));
   expect(page.workers()).toHaveLength(1);
 
   await status(page).getByRole('button', { name: 'Cancel' }).click();

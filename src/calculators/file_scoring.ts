@@ -23,8 +23,22 @@ export interface FilePart<R> {
    * it leaves the part out; without the column the part is not asked for.
    */
   readonly needs?: InputField;
-  /** The group the file page counts patients by, by the file convention's names in risk order, under `caption`. */
-  readonly groups?: { readonly caption: string; readonly names: readonly string[]; of(result: R): string | undefined };
+  /**
+   * The group the file page counts patients by, under `caption`: the names as the system's screen
+   * shows them ("Intermediate", not the file convention's "Int"), in risk order.
+   */
+  readonly groups?: { readonly caption: string; readonly names: readonly string[]; of(result: R): string };
+  /**
+   * A word of caution the file page gives once, with the number of rows scored that it `applies`
+   * to: "`text`: 3 rows have `rows`." The rows are scored all the same.
+   */
+  readonly caution?: {
+    applies(result: R): boolean;
+    /** What holds, before the count: "IPSS-RA is for adults". */
+    readonly text: string;
+    /** What those rows have, after it: "an age under 18". */
+    readonly rows: string;
+  };
 }
 
 export interface FileScoring<R> {

@@ -1,7 +1,7 @@
 import '../styles/file_page.css';
 import { bridge } from '../app/device';
 import { columnsHelp } from '../calculators/batch/columns_help';
-import type { GroupCounts, Summary } from '../calculators/batch/summary';
+import { countText as count, type GroupCounts, type PartCounts, type Summary } from '../calculators/batch/summary';
 import type { SubEntry } from '../models/list';
 import { HtmlItem } from '../ui/html_item';
 import { statusRegion } from '../ui/status_message';
@@ -194,14 +194,21 @@ export class FilePage extends LevelPage<SubEntry> {
     const figures = element('dl', '', 'fileFigures');
     for (const [term, value] of [
       ['Rows read', summary.rowsRead],
-      ['Rows scored', summary.rowsScored],
-      ['Rows with an error', summary.rowsWithError],
+      ['Rows scored in full', summary.rowsScored],
+      ['Rows with a MESSAGE', summary.rowsWithError],
     ] as const) {
       figures.append(element('dt', term), element('dd', count(value)));
     }
     const notes = summary.notes.map((note) => element('p', note, 'fileNote'));
     this.status.replaceChildren(
-      box(element('h3', read), figures, ...summary.groups.map((g) => groupTable(g.caption, g.counts)), ...notes, link),
+      box(
+        element('h3', read),
+        figures,
+        partsTable(summary.parts),
+        ...summary.groups.map((g) => groupTable(g.caption, g.counts)),
+        ...notes,
+        link,
+      ),
     );
   }
 }
@@ -231,6 +238,25 @@ async function sampleFile(address: string): Promise<Blob> {
   return response.blob();
 }
 
+/** Each system's rows scored and left out: each line adds up to the rows read. */
+function partsTable(parts: readonly PartCounts[]): HTMLTableElement {
+  const table = element('table', '', 'fileGroups fileParts');
+  table.createCaption().textContent = 'Rows by system';
+  const head = table.createTHead().insertRow();
+  for (const text of ['System', 'Scored', 'Left out']) {
+    const heading = element('th', text);
+    heading.scope = 'col';
+    head.append(heading);
+  }
+  const body = table.createTBody();
+  for (const { name, scored, leftOut } of parts) {
+    const heading = element('th', name);
+    heading.scope = 'row';
+    body.insertRow().append(heading, element('td', count(scored)), element('td', count(leftOut)));
+  }
+  return table;
+}
+
 function groupTable(title: string, counts: GroupCounts): HTMLTableElement {
   const table = element('table', '', 'fileGroups');
   table.createCaption().textContent = title;
@@ -241,9 +267,6 @@ function groupTable(title: string, counts: GroupCounts): HTMLTableElement {
   }
   return table;
 }
-
-// Not toLocaleString: its first call loads the locale data, a long frame on a slow phone mid-scoring.
-const count = (n: number): string => String(n).replace(/\B(?=(\d{3})+$)/g, ',');
 
 /** An element with plain text: nothing read from a file ever reaches markup. */
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, text = '', cls = ''): HTMLElementTagNameMap[K] {

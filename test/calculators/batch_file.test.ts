@@ -89,18 +89,23 @@ describe('rows with a problem among good rows', () => {
     expect(good?.MESSAGE).toBe('');
   });
 
-  it('counts the rows in the summary', () => {
+  it('counts the rows in the summary, the groups under the names the screens show', () => {
     expect(scored.summary).toMatchObject({ rowsRead: rows.length, rowsScored: BAD_ROWS.length, rowsWithError: BAD_ROWS.length });
     const patients = (counts: readonly { group: string; patients: number }[]) =>
       Object.fromEntries(counts.map(({ group, patients }) => [group, patients]));
-    // Every good row is Very Low by both systems; so are the bad rows that keep that system.
+    // Every good row is Very low by both systems; so are the bad rows that keep that system.
     const [ipssr, ipssm] = scored.summary.groups;
     expect(ipssr?.caption).toBe('IPSS-R');
     expect(ipssm?.caption).toBe('IPSS-M (mean)');
-    expect(patients(ipssr?.counts ?? [])).toEqual({ 'Very Low': BAD_ROWS.length + 4, Low: 0, Int: 0, High: 0, 'Very High': 0 });
+    expect(patients(ipssr?.counts ?? [])).toEqual({ 'Very low': BAD_ROWS.length + 4, Low: 0, Intermediate: 0, High: 0, 'Very high': 0 });
     expect(patients(ipssm?.counts ?? [])).toEqual({
-      'Very Low': BAD_ROWS.length + 3, Low: 0, 'Moderate Low': 0, 'Moderate High': 0, High: 0, 'Very High': 0,
+      'Very low': BAD_ROWS.length + 3, Low: 0, 'Moderate low': 0, 'Moderate high': 0, High: 0, 'Very high': 0,
     });
+    expect(scored.summary.parts).toEqual([
+      { name: 'IPSS-R', scored: BAD_ROWS.length + 4, leftOut: 5 },
+      { name: 'IPSS-RA', scored: BAD_ROWS.length + 2, leftOut: 7 },
+      { name: 'IPSS-M', scored: BAD_ROWS.length + 3, leftOut: 6 },
+    ]);
   });
 
   it('leaves a row out whose cells run past the header, as they may have slipped', async () => {

@@ -46,6 +46,18 @@ export const FILE_SYSTEMS: readonly FileSystem[] = CURRENT.flatMap((calculator):
   }];
 });
 
+type FilePart = FileSystem['parts'][number];
+
+/** Every part of every file-scored system, with its system, in column order. */
+export const FILE_PARTS: readonly { readonly system: FileSystem; readonly part: FilePart }[] = FILE_SYSTEMS.flatMap((system) =>
+  system.parts.map((part) => ({ system, part })),
+);
+
+/** Whether a file asks for a part: its system is asked, and the column the part needs is in the file. */
+export function partAsked(system: FileSystem, part: FilePart, columns: Columns): boolean {
+  return columns.asked.has(system.calculator.id) && (!part.needs || columns.at.has(columnOf(part.needs)));
+}
+
 /** The columns of a system's required fields. */
 export function requiredColumns(system: FileSystem): string[] {
   return system.fields.filter((f) => !f.optional).map(columnOf);

@@ -3,9 +3,9 @@
  * evaluated on it as on its screen, and why a system or part is left out.
  */
 import { shiftDecimal } from '../format';
-import type { FieldValue } from '../form';
+import type { Evaluation, FieldValue } from '../form';
 import { readCytogenetics, readFinding, readFraction, readNumber, readTp53Mutations, type Cell } from './cells';
-import { FILE_SYSTEMS, PART_NEEDS, READ_FIELDS, columnOf, type Columns, type FileField } from './columns';
+import { FILE_PARTS, FILE_SYSTEMS, PART_NEEDS, READ_FIELDS, partAsked, type Columns, type FileField } from './columns';
 
 /** The scores of one row; a part left out has empty cells, and the message says why. */
 export interface RowScores {
@@ -13,13 +13,18 @@ export interface RowScores {
   readonly cells: readonly (string | undefined)[];
   /** The group of each part that is counted on the file page, in part order. */
   readonly groups: readonly (string | undefined)[];
+  /** Whether each part was scored, in part order; false for one the file does not ask for. */
+  readonly scored: readonly boolean[];
+  /** Whether each part's caution applies to the row's result, in part order. */
+  readonly cautioned: readonly boolean[];
   /** Empty when every part the file asks for was scored. */
   readonly message: string;
 }
 
-const ALL_PARTS = FILE_SYSTEMS.flatMap((s) => s.parts);
+const ALL_PARTS = FILE_PARTS.map(({ part }) => part);
 const COUNTED_PARTS = ALL_PARTS.filter((p) => p.groups);
 const CELL_COUNT = ALL_PARTS.reduce((n, p) => n + p.outputs.length, 0);
+const NONE = ALL_PARTS.map(() => false);
 
 /** A decoded cell as a stored value; a refusal as it is. */
 function storedAs<T>(cell: Cell<T | undefined>, stored: (value: T) => FieldValue): Cell<FieldValue> {
@@ -110,6 +115,16 @@ function cellsBeyondHeader(cells: readonly string[], width: number): number {
   return cells.slice(width).filter((cell) => cell.trim() !== '').length;
 }
 
+/**
+ * Why a system gave no result although none of its cells was refused: words for the row's
+ * message, so that a row without one is a row with every part asked for scored.
+ */
+function unexplained(title: string, evaluation: Evaluation<unknown>): string | undefined {
+  if (evaluation.complete) return undefined;
+  if (evaluation.conflicts?.length) return `${title}: the inputs contradict each other`;
+  return `${title}: still needed: ${evaluation.missing.join(', ')}`;
+}
+
 function message(problems: readonly string[], unscored: readonly string[]): string {
   if (problems.length === 0) return '';
   return `${problems.join('; ')}. Not scored: ${unscored.join(', ')}.`;
@@ -139,11 +154,14 @@ export function scoreRow(cells: readonly string[], columns: Columns, decimalComm
   if (extra > 0) {
     // The cells may have slipped one column over: scoring them could give another patient's scores.
     const problem = `row: ${extra} ${extra === 1 ? 'cell' : 'cells'} beyond the last column`;
-    const asked = FILE_SYSTEMS.filter((s) => columns.asked.has(s.calculator.id))
-      .flatMap((s) => s.parts)
-      .filter((p) => !p.needs || columns.at.has(columnOf(p.needs)))
-      .map((p) => p.name);
-    return { cells: new Array<undefined>(CELL_COUNT), groups: COUNTED_PARTS.map(() => undefined), message: message([problem], asked) };
+    const asked = FILE_PARTS.filter(({ system, part }) => partAsked(system, part, columns)).map(({ part }) => part.name);
+    return {
+      cells: new Array<undefined>(CELL_COUNT),
+      groups: COUNTED_PARTS.map(() => undefined),
+      scored: NONE,
+      cautioned: NONE,
+      message: message([problem], asked),
+    };
   }
   const row = new RowReader(cells, columns, decimalComma);
   const form: Record<string, FieldValue> = {};
@@ -155,24 +173,30 @@ export function scoreRow(cells: readonly string[], columns: Columns, decimalComm
   }
   const out: (string | undefined)[] = [];
   const groups: (string | undefined)[] = [];
+  const scoredParts: boolean[] = [];
+  const cautioned: boolean[] = [];
   const unscored: string[] = [];
   for (const system of FILE_SYSTEMS) {
     const systemAsked = columns.asked.has(system.calculator.id);
     // A part's own need blocks that part alone; any other refused cell the whole system.
     const blocked = !systemAsked || system.fields.some((f) => row.refused.has(f.id) && !PART_NEEDS.has(f.id));
     const evaluation = blocked ? undefined : system.evaluate(form);
+    const why = evaluation && unexplained(system.calculator.title, evaluation);
+    if (why) row.problems.push(why);
     const evaluated: unknown = evaluation?.complete ? evaluation.result : undefined;
     const conflict = evaluated === undefined ? undefined : system.conflict?.(evaluated);
     if (conflict) row.problems.push(conflict);
     const result = conflict ? undefined : evaluated;
     for (const part of system.parts) {
-      const asked = systemAsked && (!part.needs || columns.at.has(columnOf(part.needs)));
+      const asked = partAsked(system, part, columns);
       const given = !part.needs || (form[part.needs.id] !== undefined && !row.refused.has(part.needs.id));
       const scored = result !== undefined && asked && given;
       if (asked && !scored) unscored.push(part.name);
       for (const output of part.outputs) out.push(scored ? output.cell(result) : undefined);
       if (part.groups) groups.push(scored ? part.groups.of(result) : undefined);
+      scoredParts.push(scored);
+      cautioned.push(scored && part.caution !== undefined && part.caution.applies(result));
     }
   }
-  return { cells: out, groups, message: message(row.problems, unscored) };
+  return { cells: out, groups, scored: scoredParts, cautioned, message: message(row.problems, unscored) };
 }

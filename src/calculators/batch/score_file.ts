@@ -11,6 +11,8 @@ import { commaIsDecimal, tableReader, type TableFormat, type TableLine } from '.
 import { scoreRow, type RowScores } from './rows';
 import { summaryCounts, type Summary } from './summary';
 
+type SummaryCounts = ReturnType<typeof summaryCounts>;
+
 export interface ScoredFile {
   /** The annotated file. */
   readonly file: Blob;
@@ -23,6 +25,8 @@ export interface Progress {
   readonly rows: number;
   readonly bytes: number;
 }
+
+const BOM = '\ufeff';
 
 /** Bytes read at a time. */
 const SLICE_BYTES = 1 << 20;
@@ -57,8 +61,9 @@ function blobWriter(): { write(text: string): void; blob(type: string): Blob } {
 
 async function scoreAs(file: Blob, guess: TextEncodingGuess, onProgress: (progress: Progress) => void, sliceBytes: number): Promise<ScoredFile> {
   const out = blobWriter();
-  const counts = summaryCounts();
-  let table: { format: TableFormat; columns: Columns; markOf: (cells: readonly string[]) => boolean | undefined } | undefined;
+  let table:
+    | { format: TableFormat; columns: Columns; markOf: (cells: readonly string[]) => boolean | undefined; counts: SummaryCounts }
+    | undefined;
   let decimalComma: boolean | undefined;
   // Lines waiting until a tab-separated file shows its decimal mark.
   const held: { line: TableLine; scores: RowScores | undefined }[] = [];
@@ -74,19 +79,21 @@ async function scoreAs(file: Blob, guess: TextEncodingGuess, onProgress: (progre
   const reader = tableReader({
     header(line, format) {
       const columns = findColumns(line.cells);
-      table = { format, columns, markOf: decimalMarkOf(format, columns) };
-      if (format.bom) out.write('\ufeff');
+      table = { format, columns, markOf: decimalMarkOf(format, columns), counts: summaryCounts(columns, commaIsDecimal(format)) };
+      // The scored file is UTF-8. Without a mark a spreadsheet reads it in its own code page, so a
+      // Windows-1252 file's accents, no longer in that code, would come out garbled: it gets one.
+      if (format.bom || guess === 'windows-1252') out.write(BOM);
       out.write(headerLine(line, columns, format));
     },
     row(line) {
       if (!table) throw new Error('A row came before the header');
-      const { format, columns, markOf } = table;
+      const { format, columns, markOf, counts } = table;
       let scores: RowScores | undefined;
       if (!line.blank) {
         rows++;
         formulas ||= holdsFormula(line.cells);
         scores = scoreRow(line.cells, columns, commaIsDecimal(format));
-        counts.add(scores);
+        counts.add(scores, line.cells);
         decimalComma ??= markOf(line.cells) ?? (rows >= DECIMAL_MARK_ROWS ? false : undefined);
       }
       if (decimalComma === undefined) {
@@ -117,12 +124,13 @@ async function scoreAs(file: Blob, guess: TextEncodingGuess, onProgress: (progre
   if (!table) throw new Error('The file was read without a header');
   decimalComma ??= false;
   release(table.format, table.columns);
-  return { file: out.blob(scoredFileType(table.format)), format: table.format, summary: counts.summarize(table.columns, formulas) };
+  return { file: out.blob(scoredFileType(table.format)), format: table.format, summary: table.counts.summarize(formulas) };
 }
 
 /**
  * Scores a patient file; rejects with a FileError when it is no patient table. `onProgress` hears
- * after every slice read. A file that turns out not to be UTF-8 is read again as Windows-1252.
+ * after every slice read. A file that turns out not to be UTF-8 is read again as Windows-1252, and
+ * written back, as every scored file is, in UTF-8: with a byte-order mark.
  */
 export async function scoreFile(file: Blob, onProgress: (progress: Progress) => void = () => {}, sliceBytes = SLICE_BYTES): Promise<ScoredFile> {
   try {

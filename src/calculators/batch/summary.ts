@@ -1,21 +1,36 @@
 /** What a scored file holds, as the page reports it. */
-import { FILE_SYSTEMS, PART_NEEDS, columnOf, requiredColumns, type Columns } from './columns';
+import { FILE_PARTS, FILE_SYSTEMS, PART_NEEDS, columnOf, partAsked, requiredColumns, type Columns } from './columns';
+import { fractionBlasts, fractionBlastsNote } from './fraction_blasts';
 import type { RowScores } from './rows';
 
-/** Patients per group, in risk order, under the file convention's names. */
+/** Patients per group, in risk order, under the names the system's screen shows. */
 export type GroupCounts = readonly { readonly group: string; readonly patients: number }[];
 
+/** The rows of one part the file asks for: scored, or left out (a MESSAGE says why); together the rows read. */
+export interface PartCounts {
+  readonly name: string;
+  readonly scored: number;
+  readonly leftOut: number;
+}
+
 export interface Summary {
+  /** The rows of the file, blank lines aside. */
   readonly rowsRead: number;
   /** Rows where every part the file asks for was scored. */
   readonly rowsScored: number;
   /** Rows with a MESSAGE; some of them may still carry one or two of the systems. */
   readonly rowsWithError: number;
-  /** The patients of each counted part by group, under its caption ("IPSS-M (mean)"). */
+  /** Each part the file asks for, in column order. */
+  readonly parts: readonly PartCounts[];
+  /** The patients of each counted part by group, under its caption ("IPSS-M (mean)"); they add up to its rows scored. */
   readonly groups: readonly { readonly caption: string; readonly counts: GroupCounts }[];
-  /** What holds for the whole file: columns absent or replaced. */
+  /** What holds for the whole file: columns absent or replaced, values to look at. */
   readonly notes: readonly string[];
 }
+
+/** "1,234": the page's and the notes' way of writing a count. */
+// Not toLocaleString: its first call loads the locale data, a long frame on a slow phone mid-scoring.
+export const countText = (n: number): string => String(n).replace(/\B(?=(\d{3})+$)/g, ',');
 
 const or = (names: readonly string[]): string => names.join(' or ');
 
@@ -23,8 +38,22 @@ const or = (names: readonly string[]): string => names.join(' or ');
 export const FORMULA_NOTE =
   'Some cells of the file itself begin with =, +, - or @, so a spreadsheet may run them as formulas; they are written back as they were.';
 
-function notes(columns: Columns, formulas: boolean): string[] {
+/** What the rows showed, for the notes. */
+interface Seen {
+  readonly formulas: boolean;
+  readonly fractionBlasts: readonly string[];
+  /** The rows each part's caution applies to, in part order. */
+  readonly cautioned: readonly number[];
+}
+
+function notes(columns: Columns, seen: Seen): string[] {
+  // What the rows themselves call for comes first: the column notes can run long.
   const lines: string[] = [];
+  if (seen.fractionBlasts.length > 0) lines.push(fractionBlastsNote(seen.fractionBlasts));
+  FILE_PARTS.forEach(({ part }, i) => {
+    const rows = seen.cautioned[i] ?? 0;
+    if (part.caution && rows > 0) lines.push(`${part.caution.text}: ${countText(rows)} ${rows === 1 ? 'row has' : 'rows have'} ${part.caution.rows}.`);
+  });
   for (const system of FILE_SYSTEMS) {
     const { calculator, parts, fields } = system;
     const absent = fields.filter((f) => !columns.at.has(columnOf(f)));
@@ -47,38 +76,61 @@ function notes(columns: Columns, formulas: boolean): string[] {
   if (columns.replaced.length > 0) {
     lines.push(`The file's own ${columns.replaced.join(', ')} ${columns.replaced.length === 1 ? 'column is' : 'columns are'} replaced by the new scores.`);
   }
-  if (formulas) lines.push(FORMULA_NOTE);
+  if (seen.formulas) lines.push(FORMULA_NOTE);
   return lines;
 }
 
-const COUNTED = FILE_SYSTEMS.flatMap((s) => s.parts).filter((p) => p.groups);
+const COUNTED = FILE_PARTS.map(({ part }) => part).filter((p) => p.groups);
 
-/** Counts the rows as they are scored; none is kept. */
-export function summaryCounts(): { add(row: RowScores): void; summarize(columns: Columns, formulas: boolean): Summary } {
+/**
+ * Counts the rows of one file as they are scored; none is kept. `decimalComma`: the file's
+ * numbers may write a decimal comma.
+ */
+export function summaryCounts(columns: Columns, decimalComma: boolean): {
+  add(row: RowScores, cells: readonly string[]): void;
+  /** `formulas`: some cell of the file itself is formula-like. */
+  summarize(formulas: boolean): Summary;
+} {
   let rowsRead = 0;
   let rowsWithError = 0;
+  const scored = FILE_PARTS.map(() => 0);
+  const cautioned = FILE_PARTS.map(() => 0);
   const patients = COUNTED.map((part) => new Map((part.groups?.names ?? []).map((group) => [group, 0])));
+  const blasts = fractionBlasts(columns, decimalComma);
+  const asked = FILE_PARTS.map(({ system, part }) => partAsked(system, part, columns));
   return {
-    add(row) {
+    add(row, cells) {
       rowsRead++;
       if (row.message !== '') rowsWithError++;
-      row.groups.forEach((group, i) => {
-        const counts = patients[i];
-        const count = group === undefined ? undefined : counts?.get(group);
-        if (group !== undefined && count !== undefined) counts?.set(group, count + 1);
+      row.scored.forEach((yes, i) => {
+        if (yes) scored[i] = (scored[i] ?? 0) + 1;
       });
+      row.cautioned.forEach((yes, i) => {
+        if (yes) cautioned[i] = (cautioned[i] ?? 0) + 1;
+      });
+      row.groups.forEach((group, i) => {
+        if (group === undefined) return;
+        const counts = patients[i];
+        const count = counts?.get(group);
+        // A group missing from the names would drop out of the page's table, unseen.
+        if (counts === undefined || count === undefined) throw new Error(`${group} is not among the groups of ${COUNTED[i]?.name ?? 'a part'}`);
+        counts.set(group, count + 1);
+      });
+      blasts.add(cells);
     },
-    /** `formulas`: some cell of the file itself is formula-like. */
-    summarize(columns, formulas) {
+    summarize(formulas) {
       return {
         rowsRead,
         rowsScored: rowsRead - rowsWithError,
         rowsWithError,
+        parts: FILE_PARTS.flatMap(({ part }, i) =>
+          asked[i] ? [{ name: part.name, scored: scored[i] ?? 0, leftOut: rowsRead - (scored[i] ?? 0) }] : [],
+        ),
         groups: COUNTED.map((part, i) => ({
           caption: part.groups?.caption ?? part.name,
           counts: [...(patients[i] ?? [])].map(([group, count]) => ({ group, patients: count })),
         })),
-        notes: notes(columns, formulas),
+        notes: notes(columns, { formulas, fractionBlasts: blasts.columns(), cautioned }),
       };
     },
   };

@@ -5,6 +5,7 @@ import { evaluateForm } from '../form';
 import { IPSSM_CATEGORIES, type IpssmCategory } from './categories';
 import { IPSSM_FIELDS, ipssmInputOf } from './fields';
 import { ipssmScenarios, type IpssmScenario, type IpssmScenarios } from './score';
+import { IPSSM_CATEGORY_TEXT } from './texts';
 
 export const IPSSM_FILE_NAMES: Readonly<Record<IpssmCategory, string>> = {
   'Very low': 'Very Low',
@@ -30,7 +31,8 @@ export const IPSSM_FILE: FileScoring<IpssmScenarios> = {
     {
       name: 'IPSS-M',
       outputs: [...scenario('', (r) => r.mean), ...scenario('_BEST', (r) => r.best), ...scenario('_WORST', (r) => r.worst)],
-      groups: { caption: 'IPSS-M (mean)', names: IPSSM_CATEGORIES.map((c) => IPSSM_FILE_NAMES[c]), of: (r) => IPSSM_FILE_NAMES[r.mean.category] },
+      // The page counts by the screen's names; the cells keep the file convention's.
+      groups: { caption: 'IPSS-M (mean)', names: IPSSM_CATEGORIES.map((c) => IPSSM_CATEGORY_TEXT[c]), of: (r) => IPSSM_CATEGORY_TEXT[r.mean.category] },
     },
   ],
   evaluate: (form) => evaluateForm(IPSSM_FIELDS, form, (f) => ipssmScenarios(ipssmInputOf(f))),

@@ -1,12 +1,11 @@
 import { loadEnv, type Rolldown } from 'vite';
-import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vitest/config';
 import { buildTargets } from './scripts/build_targets.ts';
 import { preloadChunk } from './scripts/preload_chunk.ts';
 import { prerenderMenu } from './scripts/prerender_menu.ts';
-import { workerFiles } from './scripts/worker_manifest.ts';
+import { serviceWorker } from './scripts/service_worker_build.ts';
 import { ORGANISATION_GLOBAL, ORGANISATION_VARIABLE_PREFIX, organisationFromEnv } from './src/app/organisation.ts';
 
 const WORKER_ENTRY = '?worker-entry';
@@ -84,11 +83,17 @@ function packageVersion(): string {
   return version;
 }
 
-/** The palette's accent (the toolbars) and the background under the pattern, from src/styles/app.css. */
-const THEME_COLOUR = '#8b1a1a';
-const BACKGROUND_COLOUR = '#ececef';
-/** Files few users open, kept when first shown rather than precached: the instruction screenshots and the large icons. */
-const ON_VIEW = /^img\/(?:\w+_ss|app_icon_\w+)\.png$/;
+/**
+ * The files the service worker keeps: every file the app shows or offers, the sample file included,
+ * so all screens work offline once opened. The wrapper's adapter runs only inside the wrapper, which
+ * has no service worker. Few users open the instruction screenshots and the large icons: they are
+ * kept when first shown rather than at install.
+ */
+const WORKER_KEEPS = {
+  include: /\.(?:html|js|css|png|webp|webmanifest|csv)$/,
+  exclude: /(?:^|\/)native_start-[^/]*\.js$/,
+  onView: /^img\/(?:\w+_ss|app_icon_\w+)\.png$/,
+};
 
 export default defineConfig(({ mode }) => {
   // Throws with a plain message naming the variable, which stops the build.
@@ -116,43 +121,8 @@ export default defineConfig(({ mode }) => {
       // The section pages' code (sectionPages in src/views/viewport.ts) comes in with the page, so
       // the first tap on the menu does not wait a round trip for it.
       preloadChunk(process.cwd(), 'src/views/inner_page.ts'),
-      VitePWA({
-        // main.ts registers the worker, in the browser only: no inline script, none in the wrapper.
-        injectRegister: false,
-        // The worker is ours (service_worker/sw.ts), built into sw.js with the list of the build's files.
-        strategies: 'injectManifest',
-        srcDir: 'service_worker',
-        filename: 'sw.ts',
-        // A classic script: module service workers came to Safari after the floor.
-        injectManifest: {
-          rollupFormat: 'iife',
-          // Every file the app shows or offers, the sample file included: all screens work offline
-          // once opened. The wrapper's adapter runs only inside the wrapper, which has no service worker.
-          globPatterns: ['**/*.{html,js,css,png,webp,webmanifest,csv}'],
-          globIgnores: ['**/native_start-*.js'],
-        },
-        includeManifestIcons: false,
-        // Each file's hash, and which are kept on first view.
-        integration: workerFiles(ON_VIEW),
-        manifest: {
-          id: './',
-          name: 'Varnel',
-          short_name: 'Varnel',
-          description: 'MDS classification and prognostic scoring for physicians',
-          lang: 'en',
-          start_url: './',
-          scope: './',
-          display: 'standalone',
-          orientation: 'portrait',
-          theme_color: THEME_COLOUR,
-          background_color: BACKGROUND_COLOUR,
-          icons: [
-            { src: 'img/app_icon_192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-            { src: 'img/app_icon_512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-            { src: 'img/app_icon_maskable_512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-          ],
-        },
-      }),
+      // main.ts registers it, in the browser only: no inline script, none in the wrapper.
+      serviceWorker('service_worker/sw.ts', WORKER_KEEPS),
     ],
     test: {
       environment: 'happy-dom',

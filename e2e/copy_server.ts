@@ -14,6 +14,9 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
+/** As README's headers for a web deployment: the files with hashed names never change. */
+const cacheControl = (pathname: string): string => (pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache');
+
 export interface CopyServer {
   /** The copy's address, ending in "/". */
   readonly url: string;
@@ -21,19 +24,30 @@ export interface CopyServer {
   readonly root: string;
   /** Serves the files of another build from now on, as a new version is published. */
   publish(build: string): void;
+  /** The paths asked for since the last call (or the start), in order. */
+  takeRequests(): string[];
   close(): Promise<void>;
 }
 
-export async function serveCopyOfBuild(): Promise<CopyServer> {
+/**
+ * `pageAtFolder`: the page's own address answers with a redirect to its folder's, as hosts with
+ * "pretty URLs" do.
+ */
+export async function serveCopyOfBuild({ pageAtFolder = false } = {}): Promise<CopyServer> {
   const root = mkdtempSync(path.join(tmpdir(), 'varnel-copy-'));
   cpSync('dist', root, { recursive: true });
+  let requests: string[] = [];
   const server: Server = createServer((request, response) => {
     const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
+    requests.push(pathname);
+    if (pageAtFolder && pathname.endsWith('/index.html')) return response.writeHead(301, { location: pathname.slice(0, -'index.html'.length) }).end();
     const file = path.join(root, pathname.endsWith('/') ? `${pathname}index.html` : pathname);
     if (!file.startsWith(root)) return response.writeHead(403).end();
     try {
       const body = readFileSync(file);
-      response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' }).end(body);
+      response
+        .writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'cache-control': cacheControl(pathname) })
+        .end(body);
     } catch {
       response.writeHead(404).end();
     }
@@ -46,6 +60,11 @@ export async function serveCopyOfBuild(): Promise<CopyServer> {
     publish: (build) => {
       rmSync(root, { recursive: true, force: true });
       cpSync(build, root, { recursive: true });
+    },
+    takeRequests: () => {
+      const taken = requests;
+      requests = [];
+      return taken;
     },
     close: () =>
       new Promise<void>((resolve) =>

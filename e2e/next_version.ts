@@ -20,7 +20,9 @@ const files = (root: string): string[] =>
 /** Builds the app with another e-mail subject, which changes the code of the screens past the menu. */
 export function buildNextVersion(): NextVersion {
   const root = mkdtempSync(path.join(tmpdir(), 'varnel-next-'));
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', root, '--emptyOutDir', '--logLevel', 'error'], {
+  // Tests build their next versions side by side, each into a folder of its own: Vite's lock on one
+  // build at a time in a project does not apply.
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', root, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'], {
     env: { ...process.env, VARNEL_EMAIL_SUBJECT: 'NEXT VERSION' },
     encoding: 'utf8',
   });

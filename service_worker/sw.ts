@@ -1,17 +1,83 @@
-// The app's service worker, built into sw.js. No skipWaiting and no clients.claim: a new version
-// waits until the app is next started, never taking over a session.
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
-import { NavigationRoute, registerRoute } from 'workbox-routing';
-import type { BuildFile } from './build_file';
-import { cacheOnView } from './on_view';
+// The app's service worker, built into sw.js with the build's files. No skipWaiting and no
+// clients.claim: a new version waits until the app is next started, never taking over a session.
+import type { BuildFiles } from './files';
 
 declare const self: ServiceWorkerGlobalScope;
+declare const __VARNEL_FILES__: BuildFiles;
 
-// Workbox types the list as its own entries; the build's transform writes these (scripts/worker_manifest.ts).
-const files = self.__WB_MANIFEST as BuildFile[];
-// Workbox fetches each file with its integrity: a file whose bytes differ from the build's (cut
-// short, altered on the way) fails the install, and the running version stays.
-precacheAndRoute(files.filter((file) => !file.onView));
-cleanupOutdatedCaches();
-registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
-cacheOnView(files.filter((file) => file.onView));
+/**
+ * The one cache. Each file is kept under its address with its hash as the search, so the running
+ * version's files stay apart from those of the next while it installs, and an unchanged file is
+ * one entry that neither version fetches again.
+ */
+const CACHE = 'varnel';
+
+interface Listed {
+  address: string;
+  integrity: string;
+  key: string;
+}
+
+const listed = (files: Record<string, string>): Listed[] =>
+  Object.entries(files).map(([path, integrity]) => {
+    const address = new URL(path, self.location.href);
+    const key = new URL(address);
+    key.search = integrity;
+    return { address: address.href, integrity, key: key.href };
+  });
+
+const precached = listed(__VARNEL_FILES__.precached);
+const byAddress = new Map([...precached, ...listed(__VARNEL_FILES__.onView)].map((file) => [file.address, file]));
+const page = byAddress.get(new URL('index.html', self.location.href).href);
+
+const withoutSearch = (address: string): string => address.replace(/[?#].*$/, '');
+
+/** The file from the cache; else fetched, checked against its hash and kept. */
+async function kept(file: Listed): Promise<Response> {
+  const cache = await caches.open(CACHE);
+  const hit = await cache.match(file.key);
+  if (hit) return hit;
+  // With integrity, fetch rejects a body that differs from the build's (cut short, altered), whatever
+  // the status. A copy in the HTTP cache that passes is the build's (the page's own load fetched it
+  // on a first visit); one that fails is asked for again past the HTTP cache, or a bad copy held
+  // there as never changing would fail every attempt.
+  const checked = (mode?: RequestCache) => fetch(file.address, { integrity: file.integrity, cache: mode });
+  const fetched = await checked().catch(() => checked('reload'));
+  // A response that went through a redirect cannot answer a navigation: kept without that mark.
+  const response = fetched.redirected ? new Response(fetched.body, fetched) : fetched;
+  await cache.put(file.key, response.clone());
+  return response;
+}
+
+// One file that fails fails the install: the running version stays, and the browser tries again.
+self.addEventListener('install', (event) => event.waitUntil(Promise.all(precached.map(kept))));
+
+// What earlier versions kept goes: other caches (an earlier worker's too) and entries not listed here.
+self.addEventListener('activate', (event) => {
+  const current = new Set([...byAddress.values()].map((file) => file.key));
+  event.waitUntil(
+    (async () => {
+      const others = (await caches.keys()).filter((name) => name !== CACHE);
+      await Promise.all(others.map((name) => caches.delete(name)));
+      const cache = await caches.open(CACHE);
+      const stale = (await cache.keys()).filter((request) => !current.has(request.url));
+      await Promise.all(stale.map((request) => cache.delete(request)));
+    })(),
+  );
+});
+
+// A listed file by its address; any other navigation in scope gets the page.
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET') return;
+  const file = byAddress.get(withoutSearch(request.url)) ?? (request.mode === 'navigate' ? page : undefined);
+  if (file) event.respondWith(kept(file));
+});
+
+// On a first visit the page is not yet the worker's: it names the pictures it has shown, to be kept.
+self.addEventListener('message', (event) => {
+  const addresses: unknown = event.data;
+  if (!Array.isArray(addresses)) return;
+  const files = addresses.flatMap((address) => byAddress.get(withoutSearch(String(address))) ?? []);
+  event.waitUntil(Promise.all(files.map(kept)));
+});

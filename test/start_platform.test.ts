@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { inNativeShell } from '../src/platform/native_shell';
-import { CACHE_URLS, registerServiceWorker, SERVICE_WORKER_URL } from '../src/platform/service_worker';
+import { registerServiceWorker, SERVICE_WORKER_URL } from '../src/platform/service_worker';
 import { settle } from './shell_support';
 
 describe('inNativeShell', () => {
@@ -103,8 +103,8 @@ describe('registerServiceWorker', () => {
     ]);
     page.loadLater([{ name: 'http://app/img/pattern.png', initiatorType: 'css' }]);
     expect(page.posted).toEqual([
-      { type: CACHE_URLS, payload: { urlsToCache: ['http://app/img/top.svg'] } },
-      { type: CACHE_URLS, payload: { urlsToCache: ['http://app/img/classifications_ss.png'] } },
+      ['http://app/img/top.svg'],
+      ['http://app/img/classifications_ss.png'],
     ]);
   });
 

@@ -4,9 +4,6 @@ import { debugLog } from './debug_log';
 /** The worker the build writes next to index.html (service_worker/sw.ts). */
 export const SERVICE_WORKER_URL = './sw.js';
 
-/** Workbox's message that has the worker fetch addresses as if the page had asked for them. */
-export const CACHE_URLS = 'CACHE_URLS';
-
 /**
  * Registers the worker once the page has loaded, so its precaching never competes with start-up.
  * A new version installs in the background and waits: it takes over at the app's next start,
@@ -30,12 +27,13 @@ export function registerServiceWorker(win: typeof window = window): void {
 /**
  * On the first visit no worker controls the page, so the pictures it shows reach the network past
  * the worker, which keeps some of them only when first shown: the page names every picture it has
- * loaded, and each it loads for the rest of the visit, for the worker to fetch and keep.
+ * loaded, and each it loads for the rest of the visit, as a list of addresses, for the worker to
+ * fetch and keep.
  */
 function nameShownPictures(registration: ServiceWorkerRegistration, win: typeof window): void {
   const name = (entries: PerformanceEntryList): void => {
-    const urlsToCache = entries.filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'img').map((entry) => entry.name);
-    if (urlsToCache.length > 0) registration.active?.postMessage({ type: CACHE_URLS, payload: { urlsToCache } });
+    const shown = entries.filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'img').map((entry) => entry.name);
+    if (shown.length > 0) registration.active?.postMessage(shown);
   };
   name(win.performance.getEntriesByType('resource'));
   new win.PerformanceObserver((list) => name(list.getEntries())).observe({ entryTypes: ['resource'] });

@@ -1,0 +1,66 @@
+// Build step: the service worker (service_worker/sw.ts) built into sw.js, a classic script (module
+// service workers came to Safari after the floor), with the list of the build's files it keeps and
+// the hash of each.
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { FILES_GLOBAL, type BuildFiles } from '../service_worker/files.ts';
+
+/** Which files of the build the worker keeps, by their paths relative to the build's folder. */
+export interface KeptFiles {
+  include: RegExp;
+  exclude: RegExp;
+  /** Of those, the ones kept when first asked for instead of at install. */
+  onView: RegExp;
+}
+
+/** Subresource integrity of the bytes: what the browser checks a fetched file against. */
+const integrityOf = (bytes: Uint8Array): string => `sha384-${createHash('sha384').update(bytes).digest('base64')}`;
+
+/** The files of `folder` the worker keeps, each with its integrity, in the order of their paths. */
+export function buildFiles(folder: string, { include, exclude, onView }: KeptFiles): BuildFiles {
+  const paths = readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(folder, join(entry.parentPath, entry.name)).split(sep).join('/'))
+    .filter((path) => include.test(path) && !exclude.test(path))
+    // The order of a folder's listing differs between machines; a worker that differs is a new version.
+    .sort();
+  const files: BuildFiles = { precached: {}, onView: {} };
+  for (const path of paths) (onView.test(path) ? files.onView : files.precached)[path] = integrityOf(readFileSync(join(folder, path)));
+  return files;
+}
+
+/** The Vite plugin: builds the worker from `entry` once every other file of the build is written. */
+export function serviceWorker(entry: string, kept: KeptFiles): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'varnel-service-worker',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    writeBundle: {
+      sequential: true,
+      order: 'post',
+      async handler() {
+        const outDir = resolve(config.root, config.build.outDir);
+        await build({
+          configFile: false,
+          root: config.root,
+          mode: config.mode,
+          logLevel: config.logLevel,
+          publicDir: false,
+          define: { [FILES_GLOBAL]: JSON.stringify(buildFiles(outDir, kept)) },
+          build: {
+            outDir,
+            emptyOutDir: false,
+            target: config.build.target,
+            modulePreload: false,
+            rolldownOptions: { input: resolve(config.root, entry), output: { format: 'iife', entryFileNames: 'sw.js' } },
+          },
+        });
+      },
+    },
+  };
+}

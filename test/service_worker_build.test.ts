@@ -1,0 +1,43 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { expect, test } from 'vitest';
+import { buildFiles } from '../scripts/service_worker_build';
+
+/** sha384 of the bytes, base64, worked out apart from Node's crypto. */
+const ABC = 'sha384-ywB1P0WjXou1oD1pmsZQBycsMqsO3tFjGotgWkP/W+2AhgcroefMI1i67KE0yCWn';
+const EMPTY = 'sha384-OLBgp1GsljhM2TJ+sbHjaiH9txEUvgdDTAzHv2P24donTt6/529l+9Ua0vFImLlb';
+const CSV = 'sha384-IuAKm8bNjfAygkYmpOPCNRJNStXZQQfzar/wtcNjvSJ5Lh16QDghm/3V+F+bmcij';
+
+test('the worker’s list: the files kept, by path in nested folders and in order, each with the hash of its bytes, the ones kept on view apart', () => {
+  const root = mkdtempSync(join(tmpdir(), 'varnel-build-'));
+  // Written out of order, so a list in the folder's own order would show.
+  const files: Record<string, string> = {
+    'sample/patients.csv': 'a,b\n',
+    'index.html': 'abc',
+    'img/shot_ss.png': 'abc',
+    'assets/native_start-x.js': 'abc',
+    'assets/b.js': '',
+    'assets/a.js': 'abc',
+    'img/icon.png': '',
+    'notes.txt': 'abc',
+  };
+  try {
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(root, path)), { recursive: true });
+      writeFileSync(join(root, path), text);
+    }
+    const listed = buildFiles(root, { include: /\.(?:html|js|png|csv)$/, exclude: /(?:^|\/)native_start-[^/]*\.js$/, onView: /_ss\.png$/ });
+    expect(Object.entries(listed.precached)).toEqual([
+      ['assets/a.js', ABC],
+      ['assets/b.js', EMPTY],
+      ['img/icon.png', EMPTY],
+      ['index.html', ABC],
+      ['sample/patients.csv', CSV],
+    ]);
+    expect(Object.entries(listed.onView)).toEqual([['img/shot_ss.png', ABC]]);
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+});

@@ -1,12 +1,12 @@
 /** The calculators in screen order: the calculator list, screens and popups follow from it. */
 import type { AnyCalculator } from './calculator';
-import { FAB } from './fab';
-import { IPSS } from './ipss';
+import { FAB } from './fab/calculator';
+import { IPSS } from './ipss/calculator';
 import { IPSSM } from './ipssm/calculator';
 import { IPSSR } from './ipssr/calculator';
-import { WHO2008 } from './who2008';
+import { WHO2008 } from './who2008/calculator';
 import { WHO2022_ICC } from './who2022_icc/calculator';
-import { WPSS } from './wpss';
+import { WPSS } from './wpss/calculator';
 
 export const CALCULATORS: readonly AnyCalculator[] = [FAB, WHO2008, IPSS, WPSS, IPSSR, IPSSM, WHO2022_ICC];
 

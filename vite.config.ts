@@ -51,7 +51,7 @@ const CHUNK_GROUPS: readonly (readonly [name: string, test: RegExp])[] = [
   ['catalogue', /src\/calculators\/catalogue\.ts$/],
   ['sections', /src\/(views\/(inner_page|html|content_box)|calculators\/registry|app\/(settings|tables\/systems))\.ts$/],
   ['reference', /src\/(app\/tables\/(instructions|overview|about|faq|resources)|views\/(reference_page|reference_lists|third_page))\.ts$/],
-  ['original', /src\/calculators\/(original|fab|who2008|ipss|wpss|classification|info_text)\.ts$/],
+  ['original', /src\/calculators\/((fab|who2008|ipss|wpss)\/|(original|original_system|classification|score_outputs|info_text)\.ts$)/],
   // These two are read by the file scorer's worker too, so no view code goes with them.
   ['batch', /src\/calculators\/batch\//],
   ['file_page', /src\/views\/file_(page|run)\.ts$/],

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { LABEL_WIDTH, UNSET_VALUE } from '../../src/calculators/fields';
-import { IPSS, IPSS_FIELDS, formatIpssScore, ipssResult, ipssTail } from '../../src/calculators/ipss';
+import { IPSS, formatIpssScore, ipssTail } from '../../src/calculators/ipss/calculator';
+import { IPSS_FIELDS } from '../../src/calculators/ipss/fields';
+import { ipssResult } from '../../src/calculators/ipss/score';
 import {
   allForms, blockOf, closingText, expectWellFormed, formWith, incompleteForms, labelTexts, parse, resultBlockOf,
   summaryOf, unsetLabels, valueTexts,

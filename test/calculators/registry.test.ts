@@ -1,13 +1,17 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { AnyCalculator } from '../../src/calculators/calculator';
-import { FAB, FAB_FIELDS } from '../../src/calculators/fab';
+import { FAB } from '../../src/calculators/fab/calculator';
+import { FAB_FIELDS } from '../../src/calculators/fab/fields';
 import type { FieldDefinition } from '../../src/calculators/fields';
-import { IPSS, IPSS_FIELDS } from '../../src/calculators/ipss';
+import { IPSS } from '../../src/calculators/ipss/calculator';
+import { IPSS_FIELDS } from '../../src/calculators/ipss/fields';
 import { SYSTEM_LIST } from '../../src/calculators/catalogue';
 import { calculatorFor, loadCalculator, loadGroup } from '../../src/calculators/registry';
 import { CALCULATORS } from '../all_calculators';
-import { WHO2008, WHO2008_FIELDS } from '../../src/calculators/who2008';
-import { WPSS, WPSS_FIELDS } from '../../src/calculators/wpss';
+import { WHO2008 } from '../../src/calculators/who2008/calculator';
+import { WHO2008_FIELDS } from '../../src/calculators/who2008/fields';
+import { WPSS } from '../../src/calculators/wpss/calculator';
+import { WPSS_FIELDS } from '../../src/calculators/wpss/fields';
 
 interface Original {
   readonly calculator: AnyCalculator;

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { LABEL_WIDTH, UNSET_VALUE } from '../../src/calculators/fields';
-import { WPSS, WPSS_FIELDS, wpssResult, wpssTail } from '../../src/calculators/wpss';
+import { WPSS, wpssTail } from '../../src/calculators/wpss/calculator';
+import { WPSS_FIELDS } from '../../src/calculators/wpss/fields';
+import { wpssResult } from '../../src/calculators/wpss/score';
 import {
   allForms, blockOf, closingText, expectWellFormed, formWith, incompleteForms, labelTexts, parse, resultBlockOf,
   summaryOf, unsetLabels, valueTexts,

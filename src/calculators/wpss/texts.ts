@@ -1,0 +1,12 @@
+/**
+ * Every word the WPSS result block, summary and announcement show, by id, but the
+ * published names, which show as they are (see ../original.ts).
+ */
+export const WPSS_TEXT = {
+  riskGroup: 'Risk group',
+  median: 'Median OS (mo)',
+  aml2: 'AML progression (2yr)',
+  aml5: 'AML progression (5yr)',
+  probability: '(Cumulative Probability)',
+  announcement: (risk: string, median: string) => `WPSS ${risk}, median survival ${median} months`,
+} as const;

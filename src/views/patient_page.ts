@@ -1,5 +1,3 @@
-import { patient } from '../app/patient';
-import { formFrom } from '../calculators/form';
 import { patientSummary, type SystemEvaluation } from '../calculators/patient_summary';
 import { CALCULATORS } from '../calculators/registry';
 import type { ReportSection, ResultView } from '../calculators/result_view';
@@ -9,6 +7,7 @@ import { Spacer } from '../ui/spacer';
 import { escapeHtml } from './html';
 import { LevelPage } from './level_page';
 import { addNewPatientAction } from './new_patient';
+import { patientForm } from './screen_patient';
 import { resultSubject, withProvenance } from './hand_over';
 import { headerToolbar, optionsPanel } from './page_frame';
 import { addHandOverIcons, type HandOver } from './result_actions';
@@ -27,7 +26,7 @@ function patientSystems() {
 function evaluatePatient(): SystemEvaluation[] {
   return patientSystems().map((calculator) => ({
     calculator,
-    evaluation: calculator.evaluate(formFrom(calculator.fields, (f) => (f.patient ? patient.get(f.patient) : undefined))),
+    evaluation: calculator.evaluate(patientForm([...calculator.fields, ...(calculator.context ?? [])])),
   }));
 }
 

@@ -155,3 +155,59 @@ test('Score a file classifies the rows that have the columns, in order, and says
     ['P3', '', '', 'SEX: missing. Not scored: WHO 2022, ICC 2022.'],
   ]);
 });
+
+/** The karyotype on this screen: the number of abnormalities, every finding No, then those named Yes. */
+async function enterKaryotype(page: Page, count: string, ...present: (readonly [id: string, label: string])[]): Promise<void> {
+  await pick(page, 'abnormalities', 'Number of abnormalities', count);
+  await pick(page, 'allKaryotype', 'All findings below', 'No');
+  for (const [id, label] of present) await pick(page, id, label, 'Yes');
+}
+
+const karyotypeNote = (page: Page) => frontPage(page).locator('.x-field[data-item-id="cytogenetics"] .x-number-message');
+const firstResult = (page: Page) => resultBlock(page).locator('dl').first().locator('dd').first();
+
+async function openIpssrWithCase2(page: Page): Promise<void> {
+  await tapBackIcon(page);
+  await openSystem(page, 'IPSS-R');
+  for (const [label, value] of [['Hemoglobin', '9.2'], ['Platelets', '310'], ['ANC', '1.9'], ['Marrow blasts', '3']] as const) {
+    await numberInput(page, label).fill(value);
+  }
+}
+
+test('the findings entered here give the IPSS-R its karyotype, taken there in one tap', async ({ page }) => {
+  await openCalculator(page, TITLE);
+  await enterKaryotype(page, '1', ['kDel5q', 'del(5q)']);
+  await openIpssrWithCase2(page);
+  await expect(karyotypeNote(page)).toContainText('The findings on WHO 2022 / ICC 2022 give del(5q) alone (Good)');
+  await expect(resultBlock(page)).toContainText('Still needed: Cytogenetics.');
+
+  await karyotypeNote(page).getByRole('button', { name: 'Take', exact: true }).tap();
+  await expect(fieldBox(page, 'cytogenetics')).toHaveText('del(5q) alone (Good)');
+  await expect(fieldBox(page, 'cytogenetics')).toBeFocused();
+  await expect(firstResult(page)).toHaveText('3');
+  // The tap was the note's alone: no picker came up over the result.
+  await expect(page.locator('.x-picker:not([hidden])')).toHaveCount(0);
+  await expect(karyotypeNote(page)).toHaveText('The findings on WHO 2022 / ICC 2022 give del(5q) alone (Good)');
+});
+
+test('a karyotype chosen against the findings entered here stops the IPSS-R and IPSS-M and leaves the findings as they were', async ({ page }) => {
+  await openCalculator(page, TITLE);
+  await enterKaryotype(page, '1', ['kDel5q', 'del(5q)']);
+  await openIpssrWithCase2(page);
+  await pick(page, 'cytogenetics', 'Cytogenetics', '-7 alone (Poor)');
+  const contradiction = 'The findings on WHO 2022 / ICC 2022 give del(5q) alone (Good): change the one that is wrong';
+  await expect(karyotypeNote(page)).toHaveText(contradiction);
+  await expect(karyotypeNote(page)).toHaveClass(/x-number-error/);
+  await expect(resultBlock(page)).toContainText(`Not scored while the inputs contradict each other:${contradiction}.`);
+
+  await tapBackIcon(page);
+  await openSystem(page, 'IPSS-M');
+  await expect(karyotypeNote(page)).toHaveText(contradiction);
+  await expect(frontPage(page).getByRole('radiogroup', { name: 'del(5q)', exact: true }).getByRole('radio', { checked: true })).toHaveAccessibleName('Yes');
+
+  await pick(page, 'cytogenetics', 'Cytogenetics', 'del(5q) alone (Good)');
+  await expect(karyotypeNote(page)).toHaveText('The findings on WHO 2022 / ICC 2022 give del(5q) alone (Good)');
+  await tapBackIcon(page);
+  await openSystem(page, 'IPSS-R');
+  await expect(firstResult(page)).toHaveText('3');
+});

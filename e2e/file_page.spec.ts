@@ -85,8 +85,16 @@ test('scores the sample file in the page and hands back the annotated file; noth
   const byId = Object.fromEntries(rows.map((row): [string, string[]] => [row[0] ?? '', row.slice(-SCORE_COLUMNS.length)]));
   expect(byId.P01?.slice(0, 4)).toEqual(['1', 'Very Low', '0.865', 'Very Low']);
   expect(byId.P05?.slice(0, 4)).toEqual(['', '', '', '']);
-  expect(byId.P05?.at(-1)).toBe('ANC: missing. Not scored: IPSS-R, IPSS-RA.');
+  expect(byId.P05?.at(-1)).toBe('ANC: missing. Not scored: IPSS-R, IPSS-RA, WHO 2022, ICC 2022.');
   expect(byId.P05?.[4]).not.toBe('');
+  // The rows without a mistake are classified too, their karyotype columns agreeing with each other.
+  const classified = (id: string) => [byId[id]?.[SCORE_COLUMNS.indexOf('WHO2022')], byId[id]?.[SCORE_COLUMNS.indexOf('ICC2022')], byId[id]?.at(-1)];
+  expect(['P01', 'P02', 'P03', 'P04'].map(classified)).toEqual([
+    ['MDS-SF3B1', 'MDS-SF3B1', ''],
+    ['MDS-IB1', 'MDS-EB', ''],
+    ['MDS-biTP53', 'undecided', ''],
+    ['MDS-LB', 'MDS, NOS with single lineage dysplasia', ''],
+  ]);
   expect(byId.P06?.slice(0, -1).every((cell) => cell === '')).toBe(true);
   expect(byId.P06?.at(-1)).toMatch(/^CYTO_IPSSR: "Normal" is not one of .*; TP53maxvaf: "45" is outside 0 to 1/);
 

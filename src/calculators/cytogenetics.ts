@@ -47,6 +47,13 @@ export const KARYOTYPE_FINDINGS: readonly KaryotypeFinding[] = [
   finding('Complex, more than 3 abnormalities', 'Very poor'),
 ];
 
+/** The option of a finding by its description, the text before the category. */
+export function karyotypeOption(description: string): KaryotypeFinding {
+  const option = KARYOTYPE_FINDINGS.find((f) => f.text.startsWith(`${description} (`));
+  if (!option) throw new Error(`No karyotype option ${description}`);
+  return option;
+}
+
 /** The IPSS-M code of a category: 0 (Very good) to 4 (Very poor). */
 export function cytogeneticCode(category: CytogeneticCategory): number {
   const code = CYTOGENETIC_CATEGORIES.indexOf(category);

@@ -54,7 +54,7 @@ export interface FileScoring<R> {
   /** A contradiction between a row's cells, worded for its message; the system then leaves the row out. */
   conflict?(result: R): string | undefined;
   /**
-   * A row's evaluation where a file needs less than the screen shows (the IPSS-M's rows need no
+   * A row's evaluation where a file's differs from the screen's (the IPSS-M's rows need no
    * contributions); without it the calculator's own, whose result R then is.
    */
   evaluate?(form: Form): Evaluation<R>;

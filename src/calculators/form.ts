@@ -14,6 +14,14 @@ export interface Conflict {
   readonly text: string;
 }
 
+/** A word beside a field from what other inputs say of it, with a choice to take in one tap. */
+export interface FieldNote {
+  readonly field: string;
+  readonly text: string;
+  /** The stored value the user may take. */
+  readonly take?: string;
+}
+
 /**
  * The outcome of one evaluation: a typed result, or the labels of the inputs still missing and the
  * inputs that contradict each other (no result is given while any does).

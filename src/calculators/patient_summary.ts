@@ -1,6 +1,7 @@
 /** One text for every current system of one patient: the inputs once, then each system's result. */
 import type { AnyCalculator } from './calculator';
 import type { Evaluation } from './form';
+import { stillNeededLine } from './result_view';
 import { NOT_ENOUGH_DATA, summaryText } from './summary';
 
 export interface SystemEvaluation {
@@ -19,7 +20,7 @@ export function patientSummary(systems: readonly SystemEvaluation[]): string {
   for (const { calculator, evaluation } of systems) {
     const parts = calculator.summaryParts?.(evaluation);
     if (!parts) {
-      if (!evaluation.complete) blocks.push([`${calculator.title}: still needed: ${evaluation.missing.join(', ')}`]);
+      if (!evaluation.complete) blocks.push([stillNeededLine(calculator.title, evaluation.missing, evaluation.conflicts)]);
       continue;
     }
     for (const line of parts.inputs) if (!inputs.includes(line)) inputs.push(line);

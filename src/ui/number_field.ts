@@ -1,4 +1,5 @@
 import { Component } from './component';
+import { actionRow, type FieldAction } from './field_actions';
 import { helpButton } from './help_button';
 import { plainDecimal, rangeMessage, readNumber, type NumberRange } from './number_input';
 
@@ -157,32 +158,24 @@ export class NumberField extends Component<NumberFieldEvents<NumberField>> {
   /** The question of a value that looks like another unit, with its fix and, where it is in range, a way to keep it. */
   private showSlip(slip: UnitSlip, typed: string, inRange: boolean): void {
     this.showMessage(slip.message, !inRange);
-    const fix = this.slipButton(slip.fix.text, () => {
-      this.setText(slip.fix.value);
-      this.input.focus();
-    });
-    const buttons = [fix];
-    if (inRange && slip.keep) {
-      buttons.push(this.slipButton(slip.keep, () => {
-        this.kept.add(typed);
-        this.read(true);
+    const actions: FieldAction[] = [{
+      text: slip.fix.text,
+      act: () => {
+        this.setText(slip.fix.value);
         this.input.focus();
-      }));
+      },
+    }];
+    if (inRange && slip.keep) {
+      actions.push({
+        text: slip.keep,
+        act: () => {
+          this.kept.add(typed);
+          this.read(true);
+          this.input.focus();
+        },
+      });
     }
-    const row = document.createElement('div');
-    row.className = 'x-number-fixes';
-    row.append(...buttons);
-    this.message.append(row);
-  }
-
-  private slipButton(text: string, act: () => void): HTMLButtonElement {
-    const button = document.createElement('button');
-    button.type = 'button';
-    button.className = 'x-number-fix';
-    button.textContent = text;
-    // Not `listen`: the button goes with the next message, and its listener with it.
-    button.addEventListener('click', act);
-    return button;
+    this.message.append(actionRow(actions));
   }
 
   private cautionFor(value: number | undefined): string {

@@ -1,5 +1,6 @@
 import { slideRunning } from './animation';
 import { Component } from './component';
+import { actionRow, type FieldAction } from './field_actions';
 import {
   WheelPicker,
   type PickerValue,
@@ -52,6 +53,9 @@ export class SelectField<
   protected picker: AnyWheelPicker | undefined;
   private value: string;
   private readonly box: HTMLElement;
+  /** Made on the first message: few fields ever have one. */
+  private message: HTMLElement | undefined;
+  private shownMessage = '';
 
   constructor(config: SelectFieldConfig) {
     super('div', 'x-field x-field-select');
@@ -143,6 +147,35 @@ export class SelectField<
     if (value !== previous) {
       (this as unknown as Component<SelectFieldEvents<this>>).fire('change', this, value);
     }
+  }
+
+  /**
+   * A word under the field, styled as the number field's: what its choice contradicts (`error`),
+   * or a note with a choice to take in one tap; '' takes it away.
+   */
+  setMessage(text: string, error = false, action?: FieldAction): void {
+    const shown = `${String(error)}${action?.text ?? ''}|${text}`;
+    if (shown === this.shownMessage || (!this.message && text === '')) return;
+    this.shownMessage = shown;
+    let message = this.message;
+    if (!message) {
+      message = this.message = document.createElement('div');
+      message.id = `${this.box.id}-message`;
+      this.box.setAttribute('aria-describedby', message.id);
+      // A tap on the note is no tap on the field's row, which opens the picker.
+      this.listen(message, 'click', (event) => event.stopPropagation());
+      this.el.append(message);
+    }
+    message.className = error ? 'x-number-message x-number-error' : 'x-number-message';
+    message.textContent = text;
+    message.hidden = text === '';
+    if (!action) return;
+    // The button goes with the message its choice changes: the focus stays on the field.
+    const act = (): void => {
+      action.act();
+      this.box.focus();
+    };
+    message.append(actionRow([{ text: action.text, act }]));
   }
 
   /** Each word in its own unbreakable span: a line may break between words, never inside one. */

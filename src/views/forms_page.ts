@@ -1,6 +1,6 @@
 import type { AnyCalculator } from '../calculators/calculator';
 import { inputsOf, UNSET_VALUE, type InputField } from '../calculators/fields';
-import type { Evaluation, Form } from '../calculators/form';
+import type { Evaluation, FieldNote, Form } from '../calculators/form';
 import { calculatorFor } from '../calculators/registry';
 import { NOT_ENOUGH_DATA } from '../calculators/summary';
 import type { SubEntry } from '../models/list';
@@ -14,7 +14,7 @@ import { Spacer } from '../ui/spacer';
 import { widgetFor, isChoosing, isFormField, type ChoosingField, type FormField } from './form_fields';
 import { escapeHtml } from './html';
 import { LevelPage } from './level_page';
-import { applyPatientRules, readInto, readPatient, writePatient } from './screen_patient';
+import { applyPatientRules, patientForm, readInto, readPatient, writePatient } from './screen_patient';
 import { addNewPatientAction, type UndoOffer } from './new_patient';
 import { resultSubject, withProvenance } from './hand_over';
 import { headerToolbar, optionsPanel, toolbarIcon } from './page_frame';
@@ -29,6 +29,8 @@ export const RESULT_BLOCK_ID = 'display';
 /** Lets the closing picker leave completely before the next one opens over its own mask. */
 export const NEXT_PICKER_DELAY_MS = 1;
 const INFO_ICON = 'img/nav_bar_icon_info.png';
+/** The button of a note that offers a choice. */
+const TAKE_TEXT = 'Take';
 /** Marks a screen with a result bar, so its content keeps room above the bar. */
 const WITH_RESULT_BAR_CLS = 'withResultBar';
 
@@ -85,13 +87,12 @@ export class FormPage extends LevelPage<SubEntry> {
       }
       this.showGroupValues();
       this.applyConditions();
-      this.evaluation = this.calculator.evaluate(this.form());
-      this.showConflicts(this.evaluation);
-      const block = this.optionsPanel.add(resultBlock(renderResult(this.calculator.view(this.evaluation))));
+      const evaluation = this.evaluate(this.calculator);
+      const block = this.optionsPanel.add(resultBlock(renderResult(this.calculator.view(evaluation))));
       if (this.calculator.headline) {
         this.resultBar = this.own(new ResultBar(this.el));
         this.el.classList.add(WITH_RESULT_BAR_CLS);
-        this.resultBar.show(this.calculator.headline(this.evaluation), block.el);
+        this.resultBar.show(this.calculator.headline(evaluation), block.el);
       }
       this.revealResult = revealResultOnCompletion(() => this.evaluation?.complete === true, this.optionsPanel, RESULT_BLOCK_ID);
     }
@@ -142,15 +143,14 @@ export class FormPage extends LevelPage<SubEntry> {
     this.showGroupValues();
     this.applyConditions();
     const panel = this.optionsPanel;
-    this.evaluation = calculator.evaluate(this.form());
-    this.showConflicts(this.evaluation);
-    const html = renderResult(calculator.view(this.evaluation));
+    const evaluation = this.evaluate(calculator);
+    const html = renderResult(calculator.view(evaluation));
     const block = panel.items.find(isResultBlock) ?? panel.add(resultBlock(''));
     patchHtml(block.el, html);
     panel.doLayout();
     const elapsed = performance.now() - started;
-    if (calculator.headline) this.resultBar?.show(calculator.headline(this.evaluation), block.el);
-    this.liveRegion.textContent = calculator.announcement(this.evaluation);
+    if (calculator.headline) this.resultBar?.show(calculator.headline(evaluation), block.el);
+    this.liveRegion.textContent = calculator.announcement(evaluation);
     // While a value is being typed the page stays put; Enter in the field brings the result up.
     if (!(changed instanceof NumberField)) this.revealResult();
     debugLog(`${this.describe()}; result block laid out in ${elapsed.toFixed(3)} ms`);
@@ -177,12 +177,33 @@ export class FormPage extends LevelPage<SubEntry> {
   }
 
 
-  /** Beside each choice that contradicts another input, what it contradicts. */
-  private showConflicts(evaluation: Evaluation<unknown>): void {
+  /** Evaluates the screen with its context from the patient, and shows each choice's messages. */
+  private evaluate(calculator: AnyCalculator): Evaluation<unknown> {
+    const form = { ...patientForm(calculator.context ?? []), ...this.form() };
+    const evaluation = (this.evaluation = calculator.evaluate(form));
+    this.showMessages(evaluation, calculator.notes?.(form) ?? []);
+    return evaluation;
+  }
+
+  /** Beside each choice what it contradicts or, failing that, its note, with the choice it offers. */
+  private showMessages(evaluation: Evaluation<unknown>, notes: readonly FieldNote[]): void {
     const conflicts = evaluation.complete ? [] : (evaluation.conflicts ?? []);
     for (const field of this.byId.values()) {
-      if (!(field instanceof ChoiceField)) continue;
-      field.setMessage(conflicts.filter((c) => c.field === field.itemId).map((c) => c.text).join('. '));
+      if (!isChoosing(field)) continue;
+      const contradiction = conflicts.filter((c) => c.field === field.itemId).map((c) => c.text).join('. ');
+      if (field instanceof ChoiceField) {
+        field.setMessage(contradiction);
+        continue;
+      }
+      const note = contradiction ? undefined : notes.find((n) => n.field === field.itemId);
+      const take = note?.take;
+      field.setMessage(contradiction || (note?.text ?? ''), contradiction !== '', take === undefined ? undefined : {
+        text: TAKE_TEXT,
+        act: () => {
+          field.setValue(take);
+          this.onChange(field);
+        },
+      });
     }
   }
 

@@ -1,6 +1,4 @@
 import '../styles/patient.css';
-import { patient } from '../app/patient';
-import { formFrom } from '../calculators/form';
 import { patientSummary, type SystemEvaluation } from '../calculators/patient_summary';
 import { CURRENT } from '../calculators/current';
 import type { ReportSection, ResultView } from '../calculators/result_view';
@@ -10,6 +8,7 @@ import { Spacer } from '../ui/spacer';
 import { escapeHtml } from './html';
 import { LevelPage } from './level_page';
 import { addNewPatientAction } from './new_patient';
+import { patientForm } from './screen_patient';
 import { resultSubject, withProvenance } from './hand_over';
 import { headerToolbar, optionsPanel } from './page_frame';
 import { addHandOverIcons, type HandOver } from './result_actions';
@@ -28,7 +27,7 @@ function patientSystems() {
 function evaluatePatient(): SystemEvaluation[] {
   return patientSystems().map((calculator) => ({
     calculator,
-    evaluation: calculator.evaluate(formFrom(calculator.fields, (f) => (f.patient ? patient.get(f.patient) : undefined))),
+    evaluation: calculator.evaluate(patientForm([...calculator.fields, ...(calculator.context ?? [])])),
   }));
 }
 

@@ -1,6 +1,7 @@
 /** How a calculator screen's fields read and write the shared patient. */
 import { patient } from '../app/patient';
-import type { InputField } from '../calculators/fields';
+import type { FormItem, InputField } from '../calculators/fields';
+import { formFrom, type Form } from '../calculators/form';
 import { followingFrom } from '../calculators/patient_rules';
 import { NumberField } from '../ui/number_field';
 import { isChoosing, type FormField } from './form_fields';
@@ -18,6 +19,11 @@ export function readInto(field: FormField, definition: InputField): void {
   const value = definition.patient === undefined ? undefined : patient.get(definition.patient);
   if (field instanceof NumberField && typeof value === 'number' && inRange(definition, value)) field.setValue(value);
   if (isChoosing(field) && typeof value === 'string') field.setValue(value);
+}
+
+/** A form of the fields as the shared patient holds them. */
+export function patientForm(fields: readonly FormItem[]): Form {
+  return formFrom(fields, (f) => (f.patient ? patient.get(f.patient) : undefined));
 }
 
 /** Every field of the shared patient as the patient holds it, or else at its starting value. */
@@ -46,7 +52,7 @@ export function writePatient(inputs: readonly InputField[], widgets: Widgets): v
 export function applyPatientRules(inputs: readonly InputField[], widgets: Widgets, changed: FormField): void {
   const definition = inputs.find((f) => f.id === changed.itemId);
   if (!definition?.patient) return;
-  const following = followingFrom(definition.patient, changed.getValue());
+  const following = followingFrom(definition.patient, changed.getValue(), (key) => patient.get(key));
   for (const [key, value] of Object.entries(following)) patient.set(key, value);
   for (const field of inputs) {
     const widget = widgets.get(field.id);

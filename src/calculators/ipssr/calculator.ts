@@ -10,6 +10,7 @@ import type { CytogeneticCategory } from '../cytogenetics';
 import type { FormItem } from '../fields';
 import { evaluateForm, numberValue, requiredNumber, selectValue, type Evaluation, type Form } from '../form';
 import { formatNumber, withUnit } from '../format';
+import { FINDINGS_FIELDS, findingsConflicts, findingsNotes } from '../karyotype_check';
 import { inputLines, outputRows, outputSummary, type OutputLine } from '../outputs';
 import { barsOf, scaleOf } from '../pictures';
 import { stillNeededLine, stillNeededView, type ReportSection, type ReportView } from '../result_view';
@@ -142,7 +143,7 @@ function resultSections(r: IpssrResult): ReportSection[] {
 /** The report: the derivation and the figures, or which inputs are still missing. */
 export function ipssrView(evaluation: Evaluation<IpssrResult>): ReportView {
   if (!evaluation.complete) {
-    return stillNeededView(T.title, evaluation.missing);
+    return stillNeededView(T.title, evaluation.missing, evaluation.conflicts);
   }
   return { kind: 'report', sections: resultSections(evaluation.result) };
 }
@@ -168,13 +169,16 @@ export const IPSSR: Calculator<IpssrResult> = {
   fields: IPSSR_FIELDS,
   info: IPSSR_INFO,
   references: [GREENBERG_2012],
-  evaluate: (form: Form) => evaluateForm(IPSSR_FIELDS, form, ipssrResult),
+  context: FINDINGS_FIELDS,
+  evaluate: (form: Form) => evaluateForm(IPSSR_FIELDS, form, ipssrResult, findingsConflicts),
+  notes: findingsNotes,
   summary: ipssrSummary,
-  file: IPSSR_FILE,
+  // A file's CYTO_IPSSR is scored as it stands, beside the classification's own finding columns.
+  file: { ...IPSSR_FILE, evaluate: (form: Form) => evaluateForm(IPSSR_FIELDS, form, ipssrResult) },
   summaryParts: ipssrSummaryParts,
   view: ipssrView,
   headline: (evaluation) => {
-    if (!evaluation.complete) return stillNeededLine(T.title, evaluation.missing);
+    if (!evaluation.complete) return stillNeededLine(T.title, evaluation.missing, evaluation.conflicts);
     const r = evaluation.result;
     return `${T.title} ${formatIpssrScore(r.score)} · ${groupText(r)} · ${riskLineText(r.score)}`;
   },

@@ -34,6 +34,30 @@ const KARYOTYPE_NAMES: Readonly<Record<Exclude<keyof Karyotype, 'count' | 'compl
   idicXq13: 'idic(X)(q13)', abn3q26: '3q26.2 (MECOM) rearrangement',
 };
 export type KaryotypeFinding = keyof typeof KARYOTYPE_NAMES;
+export const KARYOTYPE_FINDING_NAMES = Object.keys(KARYOTYPE_NAMES) as readonly KaryotypeFinding[];
+
+/** The findings marked present, each one abnormality; −7/del(7q) given only combined counts once. */
+export function findingsPresent(k: Karyotype): number {
+  const named = KARYOTYPE_FINDING_NAMES.filter((n) => k[n] === true).length;
+  return named + (k.minus7OrDel7q === true && k.minus7 !== true && k.del7q !== true ? 1 : 0);
+}
+
+const COUNT_NAMES = ['0', '1', '2', '3', '4 or more'] as const;
+
+/** A contradiction between the karyotype count and the findings, in words; undefined when there is none. */
+export function karyotypeConflict(k: Karyotype): string | undefined {
+  const present = findingsPresent(k);
+  if (k.count !== undefined && k.count < 4 && present > k.count) {
+    return `${present} karyotype findings are marked present but the number of abnormalities is ${COUNT_NAMES[k.count]}`;
+  }
+  if (k.count !== undefined && k.complex !== undefined && k.complex !== k.count >= 3) {
+    return `complex karyotype is ${k.complex ? 'marked' : 'denied'} but the number of abnormalities is ${COUNT_NAMES[k.count]}`;
+  }
+  const separate = k.minus7 === true || k.del7q === true;
+  if (k.minus7OrDel7q === false && separate) return '−7/del(7q) is denied but −7 or del(7q) is marked present';
+  if (k.minus7OrDel7q === true && k.minus7 === false && k.del7q === false) return '−7/del(7q) is marked but −7 and del(7q) are both denied';
+  return undefined;
+}
 
 /** The facts of one patient under one run of the rules. */
 export class Facts {
@@ -93,7 +117,7 @@ export class Facts {
    */
   private absentIfNoRoom(): false | undefined {
     const count = this.x.karyotype.count;
-    return count !== undefined && count < 4 && this.findingsPresent() >= count ? false : undefined;
+    return count !== undefined && count < 4 && findingsPresent(this.x.karyotype) >= count ? false : undefined;
   }
 
   /** −7 and del(7q) apart; a combined −7/del(7q) entry tells only that one of them is there. */
@@ -114,19 +138,12 @@ export class Facts {
     return any(this.karyotype('minus7'), this.karyotype('del7q'));
   }
 
-  /** The findings marked present, each one abnormality; −7/del(7q) given only combined counts once. */
-  findingsPresent(): number {
-    const k = this.x.karyotype;
-    const named = (Object.keys(KARYOTYPE_NAMES) as KaryotypeFinding[]).filter((n) => k[n] === true).length;
-    return named + (k.minus7OrDel7q === true && k.minus7 !== true && k.del7q !== true ? 1 : 0);
-  }
-
   /** Three or more abnormalities, from the count or, without one, a file's complex column. */
   complex(): Fact {
     const k = this.x.karyotype;
     if (k.count !== undefined) return known(k.count >= 3);
     if (k.complex !== undefined) return known(k.complex);
-    return this.finding(POINTS.count, this.findingsPresent() >= 3 ? true : undefined);
+    return this.finding(POINTS.count, findingsPresent(k) >= 3 ? true : undefined);
   }
 
   /** The finding alone or with at most one other abnormality. */
@@ -134,14 +151,14 @@ export class Facts {
     const k = this.x.karyotype;
     if (k.count !== undefined) return known(k.count <= 2);
     if (k.complex === false) return known(true);
-    return this.finding(POINTS.countAtMost2, this.findingsPresent() >= 3 ? false : undefined);
+    return this.finding(POINTS.countAtMost2, findingsPresent(k) >= 3 ? false : undefined);
   }
 
   /** Any clonal chromosomal abnormality. */
   abnormalKaryotype(): Fact {
     const k = this.x.karyotype;
     if (k.count !== undefined) return known(k.count >= 1);
-    if (this.findingsPresent() > 0 || k.complex === true) return known(true);
+    if (findingsPresent(k) > 0 || k.complex === true) return known(true);
     return this.finding(input('count', 'a clonal chromosomal abnormality', 'present', 'absent'), undefined);
   }
 

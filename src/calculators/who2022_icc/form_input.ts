@@ -14,16 +14,21 @@ const state = (form: Form, id: string, present: string, absent: string): Finding
 
 const yesNo = (form: Form, id: string): Finding => state(form, id, YES, NO);
 
-function karyotype(form: Form): Karyotype {
+/** The karyotype as the screen asks it: the count and each finding apart. */
+export function screenKaryotype(form: Form): Karyotype {
   const findings = Object.fromEntries(KARYOTYPE_FIELDS.map((k) => [k.finding, yesNo(form, k.field.id)]));
   const count = COUNT_OPTIONS.indexOf(form[KARYOTYPE_COUNT_FIELD.id] as (typeof COUNT_OPTIONS)[number]);
   return {
     ...(findings as Omit<Karyotype, 'count' | 'complex' | 'minus7OrDel7q'>),
-    // A file may give −7/del(7q) and complex in the IPSS-M's columns; the screen asks them apart.
-    minus7OrDel7q: yesNo(form, DEL7Q_FIELD.id),
-    complex: yesNo(form, COMPLEX_FIELD.id),
+    minus7OrDel7q: undefined,
+    complex: undefined,
     count: count < 0 ? undefined : (count as Karyotype['count']),
   };
+}
+
+function karyotype(form: Form): Karyotype {
+  // A file may give −7/del(7q) and complex in the IPSS-M's columns; the screen asks them apart.
+  return { ...screenKaryotype(form), minus7OrDel7q: yesNo(form, DEL7Q_FIELD.id), complex: yesNo(form, COMPLEX_FIELD.id) };
 }
 
 function tp53Count(form: Form): ClassificationInput['tp53Mutations'] {

@@ -1,0 +1,99 @@
+/** The IPSS-R and IPSS-M karyotype picker held against the classification screen's findings. */
+import { describe, expect, it } from 'vitest';
+import { UNSET_VALUE } from '../../src/calculators/fields';
+import type { Evaluation, Form } from '../../src/calculators/form';
+import { IPSSM } from '../../src/calculators/ipssm/calculator';
+import { GENE_FIELDS, NO, NOT_ASSESSED, NOT_MUTATED, YES } from '../../src/calculators/ipssm/fields';
+import { IPSSR } from '../../src/calculators/ipssr/calculator';
+import { followingFrom } from '../../src/calculators/patient_rules';
+import { KARYOTYPE_COUNT_FIELD, KARYOTYPE_FIELDS } from '../../src/calculators/who2022_icc/fields';
+
+/** The findings as the classification screen holds them: the count, the findings named present, the rest No. */
+function findings(count: string, ...present: string[]): Form {
+  const marked = Object.fromEntries(KARYOTYPE_FIELDS.map(({ field, finding }) => [field.id, present.includes(finding) ? YES : NO]));
+  return { [KARYOTYPE_COUNT_FIELD.id]: count, ...marked };
+}
+
+const CLINICAL = { hemoglobin: 9.2, platelets: 310, anc: 1.9, blasts: 3 };
+const FROM = 'The findings on WHO 2022 / ICC 2022';
+
+const conflictsOf = (e: Evaluation<unknown>) => (e.complete ? [] : (e.conflicts ?? []));
+
+describe('the IPSS-R karyotype beside the classification findings', () => {
+  it.each([
+    {
+      name: 'not chosen yet: the note offers the option',
+      form: { ...findings('1', 'del5q'), cytogenetics: UNSET_VALUE },
+      note: { field: 'cytogenetics', text: `${FROM} give del(5q) alone (Good)`, take: 'del(5q) alone (Good)' },
+      scored: false,
+    },
+    {
+      name: 'chosen as they give it: scored, the note stays',
+      form: { ...findings('1', 'del5q'), cytogenetics: 'del(5q) alone (Good)' },
+      note: { field: 'cytogenetics', text: `${FROM} give del(5q) alone (Good)` },
+      scored: true,
+    },
+    {
+      name: 'two abnormalities chosen as independent clones, which the findings cannot tell',
+      form: { ...findings('2', 'del5q', 'plus8'), cytogenetics: 'Independent clones (Intermediate)' },
+      note: { field: 'cytogenetics', text: `${FROM} give Double abnormality including del(5q), not with −7/del(7q) (Good), unless in independent clones` },
+      scored: true,
+    },
+    {
+      name: 'findings that leave it open: said so, and any choice stands',
+      form: { ...findings('1'), cytogenetics: '-Y alone (Very good)' },
+      note: { field: 'cytogenetics', text: `${FROM} do not settle it: the one abnormality may be −Y (Very good) or another` },
+      scored: true,
+    },
+  ])('$name', ({ form, note, scored }) => {
+    const evaluation = IPSSR.evaluate({ ...CLINICAL, ...form });
+    expect(IPSSR.notes?.(form)).toEqual([note]);
+    expect(evaluation.complete).toBe(scored);
+    expect(conflictsOf(evaluation)).toEqual([]);
+  });
+
+  it('says nothing while the classification screen gives no count', () => {
+    const form = { ...CLINICAL, ...findings(NOT_ASSESSED, 'del5q'), cytogenetics: '-7 alone (Poor)' };
+    expect(IPSSR.notes?.(form)).toEqual([]);
+    expect(IPSSR.evaluate(form).complete).toBe(true);
+  });
+
+  it.each([
+    { name: 'another category', form: { ...findings('1', 'minus7'), cytogenetics: 'del(5q) alone (Good)' }, gives: '-7 alone (Poor)' },
+    { name: 'the same category for another karyotype', form: { ...findings('0'), cytogenetics: 'del(20q) alone (Good)' }, gives: 'Normal karyotype (Good)' },
+  ])('a karyotype that contradicts them, $name, stops the score beside the picker', ({ form, gives }) => {
+    const evaluation = IPSSR.evaluate({ ...CLINICAL, ...form });
+    const text = `${FROM} give ${gives}: change the one that is wrong`;
+    expect(conflictsOf(evaluation)).toEqual([{ field: 'cytogenetics', text }]);
+    expect(JSON.stringify(IPSSR.view(evaluation))).toContain(`${text}.`);
+    expect(IPSSR.headline?.(evaluation)).toBe('IPSS-R: not scored, inputs contradict each other');
+    expect(IPSSR.summary(evaluation)).toBe('Not enough data.');
+  });
+
+  it('stops the IPSS-M as well', () => {
+    const genes = Object.fromEntries(GENE_FIELDS.map(({ field }) => [field.id, NOT_MUTATED]));
+    const form = { ...genes, ...CLINICAL, ...findings('1', 'minus7'), tp53Mutations: '0', del5q: NO, del7q: YES, del17p: NO, complex: NO };
+    expect(IPSSM.evaluate({ ...form, cytogenetics: '-7 alone (Poor)' }).complete).toBe(true);
+    expect(conflictsOf(IPSSM.evaluate({ ...form, cytogenetics: 'del(7q) alone (Intermediate)' })).map((c) => c.field)).toEqual(['cytogenetics']);
+  });
+
+  it('leaves a file row scored on its CYTO_IPSSR, beside the classification columns', () => {
+    const row = { ...CLINICAL, ...findings('1', 'minus7'), cytogenetics: 'Good' };
+    expect(IPSSR.file?.evaluate?.(row).complete).toBe(true);
+  });
+});
+
+describe('the patient following a karyotype chosen', () => {
+  const kept = (form: Form) => (key: string) => {
+    const field = [KARYOTYPE_COUNT_FIELD, ...KARYOTYPE_FIELDS.map((k) => k.field)].find((f) => f.patient === key);
+    return field ? form[field.id] : undefined;
+  };
+
+  it('takes the findings the karyotype settles while it agrees with the classification findings', () => {
+    expect(followingFrom('karyotype', '-7 alone (Poor)', kept(findings('1', 'minus7')))).toEqual({ del5q: NO, del7q: YES, del17p: NO, complex: NO });
+  });
+
+  it('leaves the findings as entered when the karyotype contradicts them, so the contradiction stays in view', () => {
+    expect(followingFrom('karyotype', '-7 alone (Poor)', kept(findings('1', 'del5q')))).toEqual({});
+  });
+});

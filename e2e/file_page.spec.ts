@@ -71,7 +71,9 @@ test('scores the sample file in the page and hands back the annotated file; noth
   await frontPage(page).getByLabel('Choose a patient file').setInputFiles({ name: 'patients.csv', mimeType: 'text/csv', buffer: Buffer.from(SAMPLE) });
   await expect(downloadLink(page)).toBeVisible();
   expect(await figures(page)).toEqual({ 'Rows read': '6', 'Rows scored in full': '4', 'Rows with a MESSAGE': '2' });
-  expect(await bySystem(page)).toEqual({ 'IPSS-R': ['4', '2'], 'IPSS-RA': ['4', '2'], 'IPSS-M': ['5', '1'] });
+  expect(await bySystem(page)).toEqual({
+    'IPSS-R': ['4', '2'], 'IPSS-RA': ['4', '2'], 'IPSS-M': ['5', '1'], 'WHO 2022': ['4', '2'], 'ICC 2022': ['4', '2'],
+  });
   expect(await groups(page, 'IPSS-R')).toEqual({ 'Very low': '2', Low: '0', Intermediate: '0', High: '1', 'Very high': '1' });
   expect(Object.values(await groups(page, 'IPSS-M')).reduce((sum, n) => sum + Number(n), 0)).toBe(5);
 

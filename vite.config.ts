@@ -44,14 +44,17 @@ function workerEntry(): Plugin {
 /**
  * Code loaded together, so the lazily loaded screens come in a few files rather than a dozen slivers
  * (each file its own gzip, and its own request). Tried in order; the start-up script's own modules
- * stay in it.
+ * stay in it. A group is the modules a path matches, or those one module reaches by its static
+ * imports and another does not.
  */
-const CHUNK_GROUPS: readonly (readonly [name: string, test: RegExp])[] = [
+type ChunkTest = RegExp | { readonly reachedFrom: string; readonly notFrom: string };
+const CHUNK_GROUPS: readonly (readonly [name: string, test: ChunkTest])[] = [
   // Named by the section list and read by the file scorer's worker: a chunk of its own, with no view code.
   ['catalogue', /src\/calculators\/catalogue\.ts$/],
   ['sections', /src\/(views\/(inner_page|html|content_box)|calculators\/registry|app\/(settings|tables\/systems))\.ts$/],
   ['reference', /src\/(app\/tables\/(instructions|overview|about|faq|resources)|views\/(reference_page|reference_lists|third_page))\.ts$/],
-  ['original', /src\/calculators\/((fab|who2008|ipss|wpss)\/|(original|original_system|classification|score_outputs|info_text)\.ts$)/],
+  // What only the original systems use; what they share with the current ones goes with those.
+  ['original', { reachedFrom: 'src/calculators/original.ts', notFrom: 'src/calculators/current.ts' }],
   // These two are read by the file scorer's worker too, so no view code goes with them.
   ['batch', /src\/calculators\/batch\//],
   ['file_page', /src\/views\/file_(page|run)\.ts$/],
@@ -61,17 +64,25 @@ const CHUNK_GROUPS: readonly (readonly [name: string, test: RegExp])[] = [
 
 /** The group of a module, or null for one the start-up script reaches by its static imports. */
 function chunkGroups(): (id: string, ctx: Rolldown.ChunkingContext) => string | null {
-  let start: Set<string> | undefined;
-  const reached = (ctx: Rolldown.ChunkingContext, id: string, seen: Set<string>): Set<string> => {
-    if (seen.has(id)) return seen;
-    seen.add(id);
-    for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) reached(ctx, next, seen);
+  const reach = new Map<string, Set<string>>();
+  const reachedFrom = (ctx: Rolldown.ChunkingContext, root: string): Set<string> => {
+    let seen = reach.get(root);
+    if (seen) return seen;
+    seen = new Set();
+    const visit = (id: string): void => {
+      if (seen.has(id)) return;
+      seen.add(id);
+      for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) visit(next);
+    };
+    visit(resolve(root));
+    reach.set(root, seen);
     return seen;
   };
+  const matches = (test: ChunkTest, id: string, ctx: Rolldown.ChunkingContext): boolean =>
+    test instanceof RegExp ? test.test(id) : reachedFrom(ctx, test.reachedFrom).has(id) && !reachedFrom(ctx, test.notFrom).has(id);
   return (id, ctx) => {
-    start ??= reached(ctx, resolve('src/main.ts'), new Set());
-    if (start.has(id)) return null;
-    return CHUNK_GROUPS.find(([, test]) => test.test(id))?.[0] ?? null;
+    if (reachedFrom(ctx, 'src/main.ts').has(id)) return null;
+    return CHUNK_GROUPS.find(([, test]) => matches(test, id, ctx))?.[0] ?? null;
   };
 }
 

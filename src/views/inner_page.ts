@@ -1,19 +1,18 @@
 import { navigation, type LevelScreen } from '../app/navigation';
 import { MENU_ROWS, rowStyle } from '../app/grouped_rows';
+import { SYSTEMS_SECTION_ID } from '../app/tables/menu';
 import { FILE_PAGE_ID, PATIENT_PAGE_ID, systemEntries } from '../app/tables/systems';
 import type { List, SubEntry } from '../models/list';
 import { HtmlItem } from '../ui/html_item';
 import type { Panel } from '../ui/panel';
 import { loadCalculator } from '../calculators/registry';
-import type { LazyModule } from '../ui/lazy_module';
+import { LazyModule } from '../ui/lazy_module';
 import { escapeHtml } from './html';
 import { ListButton } from './list_button';
 import { LevelPage } from './level_page';
-import { openWith, pageCode } from './lazy_open';
+import { openWith } from './lazy_open';
 import { headerToolbar, optionsPanel, type PageConfig } from './page_frame';
 
-/** The main menu's entry of Classifications/Scoring. */
-export const SYSTEMS_SECTION_ID = '100';
 const ARROW = 'img/icon_arrow.png';
 const GROUP_TITLE_STYLE = 'groupTitle';
 
@@ -72,7 +71,7 @@ const screenCode = new Map<string, LazyModule<ScreenMaker>>();
 export function screenCodeFor(id: string): LazyModule<ScreenMaker> {
   let code = screenCode.get(id);
   if (!code) {
-    code = pageCode<ScreenMaker>(async () => {
+    code = new LazyModule<ScreenMaker>(async () => {
       if (id === FILE_PAGE_ID) return import('./file_page').then(({ FilePage }) => (config) => new FilePage(config));
       if (id === PATIENT_PAGE_ID) return import('./patient_page').then(({ PatientPage }) => (config) => new PatientPage(config));
       const [{ FormPage }] = await Promise.all([import('./forms_page'), loadCalculator(id)]);

@@ -1,11 +1,8 @@
-import { LazyModule } from '../ui/lazy_module';
+import type { LazyModule } from '../ui/lazy_module';
 import { statusRegion } from '../ui/status_message';
 
 /** Said when a page's code cannot be loaded (offline before the app was ever cached). */
 export const PAGE_NOT_LOADED = 'This page could not be loaded; check the connection';
-
-/** The code a page needs, loaded on the first tap that opens it (or earlier on request). */
-export const pageCode = <M>(importer: () => Promise<M>): LazyModule<M> => new LazyModule(importer);
 
 /**
  * Opens with the code once it is in; says so if it cannot be loaded. The page is marked busy

@@ -1,14 +1,15 @@
 import { navigation, type LevelScreen } from '../app/navigation';
 import { MENU_ROWS, rowStyle } from '../app/grouped_rows';
 import { APP_NAME } from '../app/page_title';
-import { listData } from '../app/tables/menu';
+import { listData, SYSTEMS_SECTION_ID } from '../app/tables/menu';
 import type { List } from '../models/list';
 import type { AnyComponent } from '../ui/component';
 import { HtmlItem } from '../ui/html_item';
+import { LazyModule } from '../ui/lazy_module';
 import { setPageContainer } from '../ui/modal_layer';
 import { Panel } from '../ui/panel';
 import { showDocumentTitle } from './level_page';
-import { openWith, pageCode } from './lazy_open';
+import { openWith } from './lazy_open';
 import { ListButton } from './list_button';
 import { screenConfig } from './page_frame';
 
@@ -21,10 +22,8 @@ export const PRERENDERED_ATTRIBUTE = 'data-prerendered';
  * the page (the build preloads it, vite.config.ts), run right after the menu's first frame, or by
  * the first tap if sooner. The reference sections, the screens and the file page load when opened.
  */
-export const sectionPages = pageCode(() => import('./inner_page'));
-export const referencePages = pageCode(() => import('./reference_page'));
-// Written here, not imported, so the menu's start-up does not wait for the section pages' code.
-const SYSTEMS_SECTION_ID = '100';
+export const sectionPages = new LazyModule(() => import('./inner_page'));
+export const referencePages = new LazyModule(() => import('./reference_page'));
 
 /** The main menu: the only screen of level 0, built once and kept for the whole run. */
 export class Viewport extends Panel {

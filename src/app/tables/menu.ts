@@ -1,9 +1,12 @@
 import type { List } from '../../models/list';
 
+/** The main menu's entry of Classifications/Scoring; the others are reference sections. */
+export const SYSTEMS_SECTION_ID = '100';
+
 /** The main menu, in the order it shows. */
 export const listData: readonly List[] = [
   {
-    id: '100',
+    id: SYSTEMS_SECTION_ID,
     title: 'Classifications/Scoring',
     image: 'img/button_classifications.png',
     // Its entries come from the calculator registry when the page opens (tables/systems.ts).

@@ -17,6 +17,7 @@ import {
   staticHostFlags,
   writeStaticMenuPage,
 } from './bench_startup.mjs';
+import { typedValues } from './bench_typing.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4320);
 const URL = `http://127.0.0.1:${PORT}/`;
@@ -37,6 +38,8 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const CODE_LIMIT = 70 * 1024;
 const START_UP_LIMIT = 12 * 1024;
 const FIRST_VISIT_LIMIT = 250 * 1024;
+/** A typed value's time to its rendered result, as a multiple of the bare page's. */
+const TYPED_LIMITS = { 'IPSS-R': 1.5, 'IPSS-M': 1.75 };
 
 /**
  * The JS and CSS in the build, gzip, by when they load: on the start-up path (the page's script and
@@ -220,6 +223,7 @@ try {
   const changes = await changeTimes(browser);
   const numberChanges = await numberChangeTimes(browser, 'IPSS-R', [['Platelets', '80'], ['ANC', '1.2'], ['Marrow blasts', '4']]);
   const molecularChanges = await numberChangeTimes(browser, 'IPSS-M', [['Platelets', '80'], ['Marrow blasts', '4']]);
+  const typed = await typedValues(browser, URL);
   const leaks = await leakCounts(browser);
   const painted = (loads) => loads.map((load) => load.painted);
   const figures = (loads) => `median ${median(painted(loads)).toFixed(1)} ms (max ${Math.max(...painted(loads)).toFixed(1)})`;
@@ -253,6 +257,12 @@ try {
   console.log(`(c) field change → new result block laid out, ${changes.length} changes: median ${median(changes).toFixed(3)} ms, max ${Math.max(...changes).toFixed(3)} ms (target ≤ 2 ms median)`);
   for (const [system, times] of [['IPSS-R', numberChanges], ['IPSS-M', molecularChanges]]) {
     console.log(`(c) ${system}, typed value → new result block laid out, ${times.length} changes: median ${median(times).toFixed(3)} ms, max ${Math.max(...times).toFixed(3)} ms (target ≤ 2 ms median)`);
+  }
+  const bare = median(typed.bare);
+  const against = (times) => `${median(times).toFixed(1)} ms, ×${(median(times) / bare).toFixed(2)}`;
+  console.log(`(c) typed value, keystroke → its frame rendered, 4× CPU slowdown, ${typed.bare.length} keystrokes each, medians: bare page ${bare.toFixed(1)} ms`);
+  for (const { title, shown, hidden } of typed.screens) {
+    console.log(`    ${title} ${against(shown)} (target ≤ ×${TYPED_LIMITS[title]}); with the result bar and pictures hidden ${against(hidden)}`);
   }
   for (const { system, before, after } of leaks) {
     console.log(`(d) ${system}, ${CYCLES} open/back cycles: DOM nodes ${before.nodes} → ${after.nodes}, listeners ${before.jsEventListeners} → ${after.jsEventListeners}`);

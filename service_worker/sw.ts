@@ -32,9 +32,13 @@ const page = byAddress.get(new URL('index.html', self.location.href).href);
 
 const withoutSearch = (address: string): string => address.replace(/[?#].*$/, '');
 
+// Opened once per start of the worker: a start answers the page and its files one after another.
+let opened: Promise<Cache> | undefined;
+const theCache = (): Promise<Cache> => (opened ??= caches.open(CACHE));
+
 /** The file from the cache; else fetched, checked against its hash and kept. */
 async function kept(file: Listed): Promise<Response> {
-  const cache = await caches.open(CACHE);
+  const cache = await theCache();
   const hit = await cache.match(file.key);
   if (hit) return hit;
   // With integrity, fetch rejects a body that differs from the build's (cut short, altered), whatever
@@ -59,7 +63,7 @@ self.addEventListener('activate', (event) => {
     (async () => {
       const others = (await caches.keys()).filter((name) => name !== CACHE);
       await Promise.all(others.map((name) => caches.delete(name)));
-      const cache = await caches.open(CACHE);
+      const cache = await theCache();
       const stale = (await cache.keys()).filter((request) => !current.has(request.url));
       await Promise.all(stale.map((request) => cache.delete(request)));
     })(),

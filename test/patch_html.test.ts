@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { patchHtml } from '../src/ui/patch_html';
+import { patchHtml, patchParts } from '../src/ui/patch_html';
 
 function block(html: string): HTMLElement {
   const el = document.createElement('div');
@@ -32,5 +32,42 @@ describe('patchHtml', () => {
     expect(label!.firstChild).toBe(labelText);
     expect(value!.textContent).toBe('7.5 g/dL');
     expect(group!.textContent).toBe('Intermediate');
+  });
+});
+
+describe('patchParts', () => {
+  const parts = (...texts: string[]) => texts.map((t) => `<section><p>${t}</p></section>`);
+
+  it.each([
+    ['one part changed', parts('a', 'b', 'c'), parts('a', 'B', 'c')],
+    ['a part added', parts('a', 'b'), parts('a', 'b', 'c')],
+    ['a part removed', parts('a', 'b', 'c'), parts('a', 'c')],
+    ['a part of two elements', parts('a', 'b'), ['<section><p>a</p></section>', '<p>b</p><p>b2</p>']],
+  ])('leaves exactly the joined parts after %s', (_, before, after) => {
+    const el = block('');
+    patchParts(el, before);
+    patchParts(el, after);
+    expect(el.innerHTML).toBe(block(after.join('')).innerHTML);
+  });
+
+  it('keeps the parts that did not change and rewrites one that did', () => {
+    const el = block('');
+    patchParts(el, parts('Score 3', 'Low'));
+    const [score, group] = Array.from(el.children);
+    patchParts(el, parts('Score 4.5', 'Low'));
+    expect(Array.from(el.children)).toEqual([score, group]);
+    expect(score!.textContent).toBe('Score 4.5');
+  });
+
+  it('does not trust what it showed once the container was patched as a whole', () => {
+    const outer = block('');
+    patchHtml(outer, '<div></div>');
+    const container = outer.firstElementChild!;
+    patchParts(container, parts('a', 'b'));
+    // Another kind of content in between, written through the container's parent.
+    patchHtml(outer, `<div>${parts('x', 'y').join('')}</div>`);
+    expect(outer.firstElementChild).toBe(container);
+    patchParts(container, parts('a', 'b'));
+    expect(container.innerHTML).toBe(parts('a', 'b').join(''));
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PLACEHOLDER_VALUE, type ReportView, type ScoreRow } from '../src/calculators/result_view';
 import { escapeHtml } from '../src/views/html';
 import {
-  IPSS_LAYOUT, WPSS_LAYOUT, classificationBlock, renderResult, scoreBlock,
+  IPSS_LAYOUT, WPSS_LAYOUT, classificationBlock, patchResult, renderResult, scoreBlock,
 } from '../src/views/result_block';
 import { closingText, expectWellFormed, labelTexts, parse, valueTexts } from './calculator_support';
 
@@ -151,5 +151,32 @@ describe('renderResult', () => {
     ]);
     expect(root.querySelector('[style]')).toBeNull();
     expectWellFormed(html);
+  });
+});
+
+describe('patchResult', () => {
+  const report = (score: string, group: string): ReportView => ({
+    kind: 'report',
+    sections: [
+      { kind: 'list', heading: 'Result', rows: [{ label: 'Score', value: score }] },
+      { kind: 'text', paragraphs: [group] },
+    ],
+  });
+
+  it('leaves a block as a fresh render would, through reports, another kind and back', () => {
+    const block = document.createElement('div');
+    const views = [
+      report('3', 'Low'),
+      report('4.5', 'Low'),
+      report('4.5', 'Intermediate'),
+      { kind: 'classification', value: 'RAEB-1' } as const,
+      report('3', 'Low'),
+      { kind: 'report', sections: [] } as const,
+      report('6', 'High'),
+    ];
+    for (const view of views) {
+      patchResult(block, view);
+      expect(block.innerHTML).toBe(parse(renderResult(view)).innerHTML);
+    }
   });
 });

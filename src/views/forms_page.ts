@@ -9,7 +9,6 @@ import type { AnyComponent } from '../ui/component';
 import { HtmlItem } from '../ui/html_item';
 import { ChoiceField } from '../ui/choice_field';
 import { NumberField } from '../ui/number_field';
-import { patchHtml } from '../ui/patch_html';
 import { Spacer } from '../ui/spacer';
 import { widgetFor, isChoosing, isFormField, type ChoosingField, type FormField } from './form_fields';
 import { escapeHtml } from './html';
@@ -20,7 +19,7 @@ import { resultSubject, withProvenance } from './hand_over';
 import { headerToolbar, optionsPanel, toolbarIcon } from './page_frame';
 import { addHandOverIcons, type HandOver } from './result_actions';
 import { display_information } from './popups';
-import { renderResult } from './result_block';
+import { patchResult, renderResult } from './result_block';
 import { ResultBar } from './result_bar';
 import { revealResultOnCompletion } from './result_reveal';
 import { Select } from './select';
@@ -144,13 +143,13 @@ export class FormPage extends LevelPage<SubEntry> {
     this.applyConditions();
     const panel = this.optionsPanel;
     const evaluation = this.evaluate(calculator);
-    const html = renderResult(calculator.view(evaluation));
     const block = panel.items.find(isResultBlock) ?? panel.add(resultBlock(''));
-    patchHtml(block.el, html);
-    panel.doLayout();
-    const elapsed = performance.now() - started;
+    patchResult(block.el, calculator.view(evaluation));
     if (calculator.headline) this.resultBar?.show(calculator.headline(evaluation), block.el);
     this.liveRegion.textContent = calculator.announcement(evaluation);
+    // Every write before the one layout: a write after it would lay the screen out again.
+    panel.doLayout();
+    const elapsed = performance.now() - started;
     // While a value is being typed the page stays put; Enter in the field brings the result up.
     if (!(changed instanceof NumberField)) this.revealResult();
     debugLog(`${this.describe()}; result block laid out in ${elapsed.toFixed(3)} ms`);

@@ -11,6 +11,7 @@ import type {
   ClassificationView, ReportSection, ReportView, ResultView, ScoreRow, ScoreView,
 } from '../calculators/result_view';
 import { CONTENT_AREA, escapeHtml } from './html';
+import { patchHtml, patchParts } from '../ui/patch_html';
 import { barsHtml, scaleHtml } from './result_pictures';
 
 /** Style class names, named once; src/styles/result.css defines them. */
@@ -180,8 +181,8 @@ function sectionHtml(section: ReportSection): string {
   }
 }
 
-function reportHtml(view: ReportView): string {
-  return block(view.sections.map((s) => element('section', RESULT_CLASS.section, sectionHtml(s))).join(''));
+function reportParts(view: ReportView): string[] {
+  return view.sections.map((s) => element('section', RESULT_CLASS.section, sectionHtml(s)));
 }
 
 /** The block of a result view. */
@@ -192,6 +193,16 @@ export function renderResult(view: ResultView): string {
     case 'score':
       return scoreHtml(view);
     case 'report':
-      return reportHtml(view);
+      return block(reportParts(view).join(''));
   }
+}
+
+/** Brings a shown block to `view`; of a report, only the sections that changed are parsed again. */
+export function patchResult(target: Element, view: ResultView): void {
+  const area = target.firstElementChild;
+  const box = area?.firstElementChild;
+  const shownAsReport =
+    target.childNodes.length === 1 && area?.className === RESULT_CLASS.area && area.childNodes.length === 1 && box?.className === RESULT_CLASS.contentBox;
+  if (view.kind === 'report' && shownAsReport) patchParts(box, reportParts(view));
+  else patchHtml(target, renderResult(view));
 }

@@ -60,6 +60,7 @@ async function slidesDone(page) {
  * keystroke in Platelets (80 ↔ 800) gives a full result.
  */
 async function calculatorTyping(browser, url, title, hide) {
+  // The style that hides them is put into the page, which its policy would refuse.
   const context = await browser.newContext({ ...PHONE, bypassCSP: hide });
   const page = await context.newPage();
   await page.addInitScript(watchTyping);

@@ -40,3 +40,15 @@ test('the result bar stands above the on-screen keyboard', async ({ page }) => {
   expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(innerHeight - keyboard);
   expect(box?.y ?? 0).toBeGreaterThan(innerHeight - keyboard - 120);
 });
+
+test('a result out of view is up to date for a screen reader too', async ({ page }) => {
+  await enterIpssm(page);
+  await expect(resultBlock(page)).not.toBeInViewport();
+  await frontPage(page).getByRole('textbox', { name: 'Hemoglobin', exact: true }).fill('');
+  // The browser's accessibility tree, not the document: a block whose layout the browser skips
+  // while out of view (content-visibility) is missing from it.
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  const texts = nodes.filter((node) => !node.ignored && node.role?.value === 'StaticText').map((node) => String(node.name?.value ?? ''));
+  expect(texts).toContain('Still needed: Hemoglobin, Cytogenetics.');
+});

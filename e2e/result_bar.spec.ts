@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openCalculator, resultBlock } from './calculator_support';
+import { choose, expectPickerOf, openCalculator, resultBlock, tapSelect } from './calculator_support';
 import { frontPage } from './support';
 
 const bar = (page: Page) => frontPage(page).locator('.x-result-bar');
@@ -41,14 +41,24 @@ test('the result bar stands above the on-screen keyboard', async ({ page }) => {
   expect(box?.y ?? 0).toBeGreaterThan(innerHeight - keyboard - 120);
 });
 
-test('a result out of view is up to date for a screen reader too', async ({ page }) => {
+test('a result out of view is up to date for a screen reader too, its pictures named', async ({ page }) => {
   await enterIpssm(page);
+  await frontPage(page).locator('.x-field[data-item-id="cytogenetics"] .x-field-value').tap();
+  await expectPickerOf(page, 'Cytogenetics');
+  await choose(page, 'Normal karyotype (Good)', 'keyboard');
+  await tapSelect(page);
+  await frontPage(page).getByRole('textbox', { name: 'Platelets', exact: true }).fill('40');
   await expect(resultBlock(page)).not.toBeInViewport();
-  await frontPage(page).getByRole('textbox', { name: 'Hemoglobin', exact: true }).fill('');
-  // The browser's accessibility tree, not the document: a block whose layout the browser skips
-  // while out of view (content-visibility) is missing from it.
+  // The browser's accessibility tree, not the document: what the browser skips laying out while
+  // out of view (content-visibility) may be missing from it.
   const cdp = await page.context().newCDPSession(page);
   const { nodes } = await cdp.send('Accessibility.getFullAXTree');
-  const texts = nodes.filter((node) => !node.ignored && node.role?.value === 'StaticText').map((node) => String(node.name?.value ?? ''));
-  expect(texts).toContain('Still needed: Hemoglobin, Cytogenetics.');
+  const named = (role: string) => nodes.filter((n) => !n.ignored && n.role?.value === role).map((n) => String(n.name?.value ?? ''));
+  const block = await resultBlock(page).evaluate((el) => ({
+    score: el.querySelector('dd')?.textContent ?? '',
+    pictures: [...el.querySelectorAll('figure')].map((figure) => figure.getAttribute('aria-label') ?? ''),
+  }));
+  expect(block.pictures).toHaveLength(2);
+  expect(named('StaticText')).toContain(block.score);
+  expect(named('image')).toEqual(expect.arrayContaining(block.pictures));
 });

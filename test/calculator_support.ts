@@ -25,6 +25,12 @@ export function resultBlockOf<R>(calculator: Calculator<R>, result: R): string {
   return renderResult(calculator.view({ complete: true, form: {}, result }));
 }
 
+/** What the summary of a result writes after its input lines: from its first empty line on. */
+export function summaryTailOf<R>(calculator: Calculator<R>, result: R): string {
+  const summary = calculator.summary({ complete: true, form: {}, result });
+  return summary.slice(summary.indexOf('\n\n') + 1);
+}
+
 /** Every combination of the fields' stored values, in picker order, first field slowest. */
 export function allForms(fields: readonly FieldDefinition[]): string[][] {
   return fields.reduce<string[][]>(

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { LABEL_WIDTH, UNSET_VALUE } from '../../src/calculators/fields';
-import { IPSS, formatIpssScore, ipssTail } from '../../src/calculators/ipss/calculator';
+import { IPSS, formatIpssScore } from '../../src/calculators/ipss/calculator';
 import { IPSS_FIELDS } from '../../src/calculators/ipss/fields';
 import { ipssResult } from '../../src/calculators/ipss/score';
 import {
   allForms, blockOf, closingText, expectWellFormed, formWith, incompleteForms, labelTexts, parse, resultBlockOf,
-  summaryOf, unsetLabels, valueTexts,
+  summaryOf, summaryTailOf, unsetLabels, valueTexts,
 } from '../calculator_support';
 
 const YOUNG = '\u2264 60';
@@ -183,7 +183,7 @@ describe('IPSS blocks', () => {
     expect(html).toContain('&gt; 60');
     expect(html).toContain('This patient&#39;s');
     expectWellFormed(html);
-    expect(ipssTail(result).startsWith('\nIPSS Score: 0\n')).toBe(true);
+    expect(summaryTailOf(IPSS, result).startsWith('\nIPSS Score: 0\n')).toBe(true);
   });
 
   it('every form with a field unset gives the placeholder and "Not enough data."', () => {

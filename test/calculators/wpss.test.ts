@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { LABEL_WIDTH, UNSET_VALUE } from '../../src/calculators/fields';
-import { WPSS, wpssTail } from '../../src/calculators/wpss/calculator';
+import { WPSS } from '../../src/calculators/wpss/calculator';
 import { WPSS_FIELDS } from '../../src/calculators/wpss/fields';
 import { wpssResult } from '../../src/calculators/wpss/score';
 import {
   allForms, blockOf, closingText, expectWellFormed, formWith, incompleteForms, labelTexts, parse, resultBlockOf,
-  summaryOf, unsetLabels, valueTexts,
+  summaryOf, summaryTailOf, unsetLabels, valueTexts,
 } from '../calculator_support';
 
 /** WPSS score and risk group by subtype (rows) and transfusion, cytogenetics (columns). */
@@ -144,7 +144,7 @@ describe('WPSS summary text and blocks', () => {
 
   it('the summary tail and the block of a score-1 result', () => {
     const result = wpssResult(1);
-    expect(wpssTail(result)).toBe(
+    expect(summaryTailOf(WPSS, result)).toBe(
       '\nRisk group: Low\nMedian OS (mo): 72\nAML progression (2yr) (Cumulative Probability): 0.11\n' +
         'AML progression (5yr) (Cumulative Probability): 0.24\n',
     );

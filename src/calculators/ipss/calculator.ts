@@ -26,8 +26,6 @@ const IPSS_OUTPUTS = scoreOutputs<IpssResult>({
   announce: (r) => T.announcement(formatIpssScore(r.score), r.group.risk, r.survival.median),
 });
 
-/** The summary after its input lines: an empty line, the result lines, two empty lines, the sentence. */
-export const ipssTail = (result: IpssResult): string => IPSS_OUTPUTS.summary(result);
 
 export const IPSS = originalCalculator({
   ...SYSTEMS.ipss,

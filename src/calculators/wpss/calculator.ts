@@ -19,8 +19,6 @@ const WPSS_OUTPUTS = scoreOutputs<WpssResult>({
   announce: (r) => T.announcement(r.risk, r.median),
 });
 
-/** The summary after its input lines: an empty line, then one line per row, its label lines joined by a space. */
-export const wpssTail = (result: WpssResult): string => WPSS_OUTPUTS.summary(result);
 
 export const WPSS = originalCalculator({
   ...SYSTEMS.wpss,

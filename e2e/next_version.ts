@@ -1,8 +1,9 @@
 /** A next version of the app: a build of its own, differing from the tested one in a setting. */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { builtFiles } from './worker_cache';
 
 export interface NextVersion {
   /** The build's folder. */
@@ -11,11 +12,6 @@ export interface NextVersion {
   readonly newFiles: readonly string[];
   remove(): void;
 }
-
-const files = (root: string): string[] =>
-  readdirSync(root, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => path.relative(root, path.join(entry.parentPath, entry.name)));
 
 /** Builds the app with another e-mail subject, which changes the code of the screens past the menu. */
 export function buildNextVersion(): NextVersion {
@@ -27,10 +23,10 @@ export function buildNextVersion(): NextVersion {
     encoding: 'utf8',
   });
   if (build.status !== 0) throw new Error(`the next version did not build: ${build.stderr}`);
-  const tested = new Set(files('dist'));
+  const tested = new Set(builtFiles('dist'));
   return {
     root,
-    newFiles: files(root).filter((file) => !tested.has(file)),
+    newFiles: builtFiles(root).filter((file) => !tested.has(file)),
     remove: () => rmSync(root, { recursive: true, force: true }),
   };
 }

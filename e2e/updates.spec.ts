@@ -120,8 +120,11 @@ test('the next version fetches only the files that changed, and once in charge h
   try {
     await page.goto(server.url);
     await installed(page);
-    // What an earlier worker left behind (Workbox's precache, before this worker) goes too.
-    await page.evaluate(() => caches.open('workbox-precache-v2').then((cache) => cache.put('index.html', new Response('old'))));
+    // What an earlier worker left behind (Workbox's precache, before this worker) goes too; another
+    // app's cache on the same origin stays.
+    const earlier = `workbox-precache-v2-${new URL('./', server.url).href}`;
+    await page.evaluate((name) => caches.open(name).then((cache) => cache.put('index.html', new Response('old'))), earlier);
+    await page.evaluate(() => caches.open('another app').then((cache) => cache.put('data', new Response('theirs'))));
 
     server.publish(next.root);
     server.takeRequests();
@@ -132,7 +135,9 @@ test('the next version fetches only the files that changed, and once in charge h
     expect(fetched.sort()).toEqual(changed.map((file) => `/${file}`).sort());
 
     const started = await nextStart(page, server.url);
-    await expect.poll(() => cachedEntries(started)).toEqual(precachedEntries(server.url, next.root));
+    const theirs = (entry: { cache: string }) => entry.cache === 'another app';
+    await expect.poll(async () => (await cachedEntries(started)).filter((entry) => !theirs(entry))).toEqual(precachedEntries(server.url, next.root));
+    expect((await cachedEntries(started)).filter(theirs).map(({ url }) => url)).toEqual([new URL('data', server.url).href]);
   } finally {
     next.remove();
     await server.close();

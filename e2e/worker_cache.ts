@@ -4,8 +4,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 
-/** The worker's one cache (service_worker/sw.ts). */
-const CACHE = 'varnel';
+/** The worker's one cache for the app at `appUrl` (service_worker/sw.ts): named by its scope. */
+const cacheOf = (appUrl: string): string => `varnel ${new URL('./', appUrl).href}`;
 /** The files the worker keeps: every file the app shows or offers, but the wrapper's adapter. */
 const KEPT = /\.(?:html|js|css|png|webp|webmanifest|csv)$/;
 const NOT_KEPT = /^(?:sw|bench-)|native_start-/;
@@ -81,7 +81,7 @@ export const precachedFiles = (root = 'dist'): string[] =>
 /** A file of a build served at `appUrl`, as the worker keeps it: under its address with its integrity as the search, holding its bytes. */
 export function entryOf(appUrl: string, file: string, root = 'dist'): CacheEntry {
   const integrity = `sha384-${createHash('sha384').update(readFileSync(path.join(root, file))).digest('base64')}`;
-  return { cache: CACHE, url: `${new URL(file, appUrl).href}?${integrity}`, integrity };
+  return { cache: cacheOf(appUrl), url: `${new URL(file, appUrl).href}?${integrity}`, integrity };
 }
 
 /** The entries a build's worker holds once installed, sorted by address. */

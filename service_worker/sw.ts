@@ -6,11 +6,15 @@ declare const self: ServiceWorkerGlobalScope;
 declare const __VARNEL_FILES__: BuildFiles;
 
 /**
- * The one cache. Each file is kept under its address with its hash as the search, so the running
+ * The one cache, named by the scope: another app, or another copy of this one, may live on the same
+ * origin. Each file is kept under its address with its hash as the search, so the running
  * version's files stay apart from those of the next while it installs, and an unchanged file is
  * one entry that neither version fetches again.
  */
-const CACHE = 'varnel';
+const SCOPE = self.registration.scope;
+const CACHE = `varnel ${SCOPE}`;
+/** What earlier workers of this scope kept: Workbox's precache, and the cache before it was named by scope. */
+const EARLIER_CACHES = [`workbox-precache-v2-${SCOPE}`, 'varnel'];
 
 interface Listed {
   address: string;
@@ -56,13 +60,12 @@ async function kept(file: Listed): Promise<Response> {
 // One file that fails fails the install: the running version stays, and the browser tries again.
 self.addEventListener('install', (event) => event.waitUntil(Promise.all(precached.map(kept))));
 
-// What earlier versions kept goes: other caches (an earlier worker's too) and entries not listed here.
+// What earlier versions kept goes: their caches and the entries not listed here. Others' caches stay.
 self.addEventListener('activate', (event) => {
   const current = new Set([...byAddress.values()].map((file) => file.key));
   event.waitUntil(
     (async () => {
-      const others = (await caches.keys()).filter((name) => name !== CACHE);
-      await Promise.all(others.map((name) => caches.delete(name)));
+      await Promise.all(EARLIER_CACHES.map((name) => caches.delete(name)));
       const cache = await theCache();
       const stale = (await cache.keys()).filter((request) => !current.has(request.url));
       await Promise.all(stale.map((request) => cache.delete(request)));

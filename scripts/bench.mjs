@@ -10,8 +10,10 @@ import { bytesSent, FAST_4G, firstTaps, firstVisitBytes } from './bench_first_vi
 import {
   coldStarts,
   liveMenu,
+  median,
   PHONE,
   repeatStarts,
+  slidesDone,
   STATIC_FILE,
   STATIC_HOST,
   staticHostFlags,
@@ -28,11 +30,6 @@ const CYCLES = 200;
 /** The rows of Classifications/Scoring that open no calculator: the Patient screen and the file scorer. */
 const OTHER_ROWS = ['Patient', 'Score a file'];
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 const CODE_LIMIT = 70 * 1024;
@@ -76,10 +73,6 @@ async function phone(browser) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp };
-}
-
-async function slidesDone(page) {
-  await page.waitForFunction(() => !document.body.hasAttribute('aria-busy') && !document.querySelector('.x-sliding'));
 }
 
 /** The calculators as the Classifications/Scoring screen shown lists them, in order. */

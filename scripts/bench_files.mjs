@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, loadConfigFromFile } from 'vite';
-import { liveMenu, PHONE } from './bench_startup.mjs';
+import { liveMenu, median, PHONE, slidesDone } from './bench_startup.mjs';
 
 /** The row of Classifications/Scoring that opens the file scorer. */
 const FILE_ROW = 'Score a file';
@@ -23,11 +23,6 @@ const LONG_RUN_MS = 15 * 60_000;
 /** The modules of src/calculators/batch/ the plain loop calls. */
 const SCORER_MODULES = ['parse', 'columns', 'rows', 'output'];
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
 const rows = (n) => n.toLocaleString('en-US');
 
@@ -152,9 +147,9 @@ async function filePage(browser, url, rate) {
   await page.goto(url);
   await liveMenu(page);
   await page.locator('.menu .x-button', { hasText: 'Classifications/Scoring' }).tap();
-  await page.waitForFunction(() => !document.body.hasAttribute('aria-busy') && !document.querySelector('.x-sliding'));
+  await slidesDone(page);
   await page.locator('.x-button', { hasText: FILE_ROW }).tap();
-  await page.waitForFunction(() => !document.body.hasAttribute('aria-busy') && !document.querySelector('.x-sliding'));
+  await slidesDone(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await cdp.send('Performance.enable');
   return { context, page, cdp };

@@ -71,6 +71,17 @@ async function load(page, url) {
   return times;
 }
 
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Waits until the page's code has loaded and no slide runs. */
+export async function slidesDone(page) {
+  await page.waitForFunction(() => !document.body.hasAttribute('aria-busy') && !document.querySelector('.x-sliding'));
+}
+
 /** Waits for the live menu, once it has replaced the page's built-in picture of it. */
 export async function liveMenu(page) {
   await page.waitForFunction(() => document.querySelector('.menu .x-button') && !document.querySelector('[data-prerendered]'));

@@ -3,7 +3,7 @@
 // the typed value into a line of text; at 4× CPU slowdown, and once more with the result bar and the
 // pictures hidden, which shows what laying them out and painting them costs.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { liveMenu, PHONE } from './bench_startup.mjs';
+import { liveMenu, PHONE, slidesDone } from './bench_startup.mjs';
 
 const BARE_FILE = 'bench-typing.html';
 const BARE_SCRIPT = 'bench-typing.js';
@@ -49,10 +49,6 @@ const line = document.querySelector('p');
 input.addEventListener('input', () => { line.textContent = \`Platelets \${input.value} ×10⁹/L\`; });
 `,
   );
-}
-
-async function slidesDone(page) {
-  await page.waitForFunction(() => !document.body.hasAttribute('aria-busy') && !document.querySelector('.x-sliding'));
 }
 
 /**

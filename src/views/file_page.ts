@@ -137,7 +137,7 @@ export class FilePage extends LevelPage<SubEntry> {
   /** Starts on a file; one chosen while another is scored replaces it. */
   private score(file: File): void {
     this.stop();
-    this.status.replaceChildren(box(element('p', `Reading ${file.name}…`)));
+    this.status.replaceChildren(box(element('p', readingText(file))));
     const progress = progressBox(file, () => this.cancel(file.name));
     let shown = false;
     const timer = setTimeout(() => {
@@ -213,9 +213,11 @@ export class FilePage extends LevelPage<SubEntry> {
   }
 }
 
+const readingText = (file: File): string => `Reading ${file.name}…`;
+
 /** The progress bar with its text and a Cancel button, made once and brought up to date as replies come. */
 function progressBox(file: File, cancel: () => void): { el: HTMLElement; show(rows: number, bytes: number): void } {
-  const text = element('p', `Reading ${file.name}…`);
+  const text = element('p', readingText(file));
   const bar = element('progress');
   bar.max = Math.max(file.size, 1);
   bar.setAttribute('aria-label', `Share of ${file.name} read`);

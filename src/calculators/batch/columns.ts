@@ -3,7 +3,7 @@
  * columns) and write (their parts' outputs), and where each stands in one file.
  */
 import type { AnyCalculator } from '../calculator';
-import type { FileScoring } from '../file_scoring';
+import type { FilePart, FileScoring } from '../file_scoring';
 import type { Evaluation, Form } from '../form';
 import { inputsOf, type FieldDefinition, type InputField, type NumberFieldDefinition } from '../fields';
 import { CURRENT } from '../current';
@@ -25,7 +25,7 @@ export function columnOf(field: InputField): string {
 /** A file-scored system, the fields it reads and how it evaluates a row. */
 export interface FileSystem {
   readonly calculator: AnyCalculator;
-  readonly parts: FileScoring<unknown>['parts'];
+  readonly parts: readonly FilePart<unknown>[];
   readonly fields: readonly FileField[];
   /** Asked only in a file with the columns of all its required fields. */
   readonly optional: boolean;
@@ -46,15 +46,14 @@ export const FILE_SYSTEMS: readonly FileSystem[] = CURRENT.flatMap((calculator):
   }];
 });
 
-type FilePart = FileSystem['parts'][number];
 
 /** Every part of every file-scored system, with its system, in column order. */
-export const FILE_PARTS: readonly { readonly system: FileSystem; readonly part: FilePart }[] = FILE_SYSTEMS.flatMap((system) =>
+export const FILE_PARTS: readonly { readonly system: FileSystem; readonly part: FilePart<unknown> }[] = FILE_SYSTEMS.flatMap((system) =>
   system.parts.map((part) => ({ system, part })),
 );
 
 /** Whether a file asks for a part: its system is asked, and the column the part needs is in the file. */
-export function partAsked(system: FileSystem, part: FilePart, columns: Columns): boolean {
+export function partAsked(system: FileSystem, part: FilePart<unknown>, columns: Columns): boolean {
   return columns.asked.has(system.calculator.id) && (!part.needs || columns.at.has(columnOf(part.needs)));
 }
 

@@ -9,7 +9,7 @@ const TRIGGER_CODES = new Set(['=', '+', '-', '@', '\t', '\r'].map((char) => cha
 const NUMBER = /^[+-]?(?:\d+(?:[.,]\d*)?|[.,]\d+)$/;
 
 /** Whether a spreadsheet would run the cell: it begins with a trigger and is no plain number. */
-export function isFormulaLike(cell: string): boolean {
+function isFormulaLike(cell: string): boolean {
   return TRIGGER_CODES.has(cell.charCodeAt(0)) && !NUMBER.test(cell);
 }
 

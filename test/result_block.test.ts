@@ -1,15 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { PLACEHOLDER_VALUE, type ReportView, type ScoreRow } from '../src/calculators/result_view';
 import { escapeHtml } from '../src/views/html';
-import {
-  IPSS_LAYOUT, WPSS_LAYOUT, classificationBlock, patchResult, renderResult, scoreBlock,
-} from '../src/views/result_block';
+import { patchResult, renderResult } from '../src/views/result_block';
 import { closingText, expectWellFormed, labelTexts, parse, valueTexts } from './calculator_support';
 
 /** Rows of the given label lines, each with the placeholder value. */
 function placeholderRows(labels: readonly (readonly string[])[]): ScoreRow[] {
   return labels.map((labelLines) => ({ labelLines, value: PLACEHOLDER_VALUE }));
 }
+
+const classificationBlock = (value: string, note?: { intro: string; items: string[] }) =>
+  renderResult({ kind: 'classification', value, ...(note ? { note } : {}) });
+const scoreBlock = (layout: 'narrow' | 'wide', rows: readonly ScoreRow[], closing?: string) =>
+  renderResult({ kind: 'score', layout, rows, ...(closing === undefined ? {} : { closing }) });
 
 /** Each row's children as [tag, class, text]. */
 function rowParts(html: string): string[][][] {
@@ -59,15 +62,15 @@ describe('classification form', () => {
     ]]);
   });
 
-  it('puts the closing markup after a line break inside the content box', () => {
-    const html = classificationBlock('MDS-U', 'note<ul><li>one</li></ul>');
+  it('puts the note after a line break inside the content box', () => {
+    const html = classificationBlock('MDS-U', { intro: 'note', items: ['one'] });
     const closing = parse(html).querySelector('.contentArea > .resultClosing');
     expect(closing?.innerHTML).toBe('<br>note<ul><li>one</li></ul>');
     expectWellFormed(html);
   });
 
   it('carries no style attribute', () => {
-    for (const html of [classificationBlock('x', 'y'), scoreBlock(WPSS_LAYOUT, [{ labelLines: ['a', 'b'], value: 'c' }], 'z')]) {
+    for (const html of [classificationBlock('x', { intro: 'y', items: [] }), scoreBlock('wide', [{ labelLines: ['a', 'b'], value: 'c' }], 'z')]) {
       expect(parse(html).querySelector('[style]')).toBeNull();
     }
   });
@@ -75,12 +78,12 @@ describe('classification form', () => {
 
 describe('score form', () => {
   it('IPSS rows take 85% and 15%; WPSS rows 65% and 35%, two-line labels lowered; each row a term and its description', () => {
-    const ipss = scoreBlock(IPSS_LAYOUT, placeholderRows([['a'], ['b']]));
+    const ipss = scoreBlock('narrow', placeholderRows([['a'], ['b']]));
     expect(rowParts(ipss)).toEqual([
       [['dt', 'resultLabel resultW85', 'a'], ['dd', 'resultValue resultW15', PLACEHOLDER_VALUE]],
       [['dt', 'resultLabel resultW85', 'b'], ['dd', 'resultValue resultW15', PLACEHOLDER_VALUE]],
     ]);
-    const wpss = scoreBlock(WPSS_LAYOUT, placeholderRows([['a'], ['b', 'c']]));
+    const wpss = scoreBlock('wide', placeholderRows([['a'], ['b', 'c']]));
     expect(rowParts(wpss).map((row) => row.map(([tag, cls]) => `${tag}.${cls}`))).toEqual([
       ['dt.resultLabel resultW65', 'dd.resultValue resultW35'],
       ['dt.resultLabel resultW65', 'dd.resultValue resultW35 resultValueLowered'],
@@ -89,7 +92,7 @@ describe('score form', () => {
   });
 
   it('escapes labels and values, breaks labels with <br>, and is well formed', () => {
-    const html = scoreBlock(WPSS_LAYOUT, [{ labelLines: ['x < y', '> z'], value: '<0.05' }], escapeHtml("it's"));
+    const html = scoreBlock('wide', [{ labelLines: ['x < y', '> z'], value: '<0.05' }], "it's");
     expect(labelTexts(html)).toEqual(['x < y|> z']);
     expect(valueTexts(html)).toEqual(['<0.05']);
     expect(parse(html).querySelector('.resultHeading')?.textContent).toBe('Prognostic Score');

@@ -186,7 +186,8 @@ export class NumberField extends Component<NumberFieldEvents<NumberField>> {
   private showMessage(text: string, invalid: boolean): void {
     this.messageLine.textContent = text;
     this.message.querySelector('.x-number-fixes')?.remove();
-    this.message.hidden = text === '';
+    // Written only when it changes: writing the same value still restyles, on every keystroke.
+    if (this.message.hidden !== (text === '')) this.message.hidden = text === '';
     this.message.classList.toggle('x-number-error', invalid);
     if (invalid) this.input.setAttribute('aria-invalid', 'true');
     else this.input.removeAttribute('aria-invalid');

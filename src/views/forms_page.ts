@@ -19,7 +19,7 @@ import { resultSubject, withProvenance } from './hand_over';
 import { headerToolbar, optionsPanel, toolbarIcon } from './page_frame';
 import { addHandOverIcons, type HandOver } from './result_actions';
 import { display_information } from './popups';
-import { patchResult, renderResult } from './result_block';
+import { patchResult } from './result_block';
 import { ResultBar } from './result_bar';
 import { revealResultOnCompletion } from './result_reveal';
 import { Select } from './select';
@@ -87,7 +87,8 @@ export class FormPage extends LevelPage<SubEntry> {
       this.showGroupValues();
       this.applyConditions();
       const evaluation = this.evaluate(this.calculator);
-      const block = this.optionsPanel.add(resultBlock(renderResult(this.calculator.view(evaluation))));
+      const block = this.optionsPanel.add(resultBlock());
+      patchResult(block.el, this.calculator.view(evaluation));
       if (this.calculator.headline) {
         this.resultBar = this.own(new ResultBar(this.el));
         this.el.classList.add(WITH_RESULT_BAR_CLS);
@@ -143,7 +144,7 @@ export class FormPage extends LevelPage<SubEntry> {
     this.applyConditions();
     const panel = this.optionsPanel;
     const evaluation = this.evaluate(calculator);
-    const block = panel.items.find(isResultBlock) ?? panel.add(resultBlock(''));
+    const block = panel.items.find(isResultBlock) ?? panel.add(resultBlock());
     patchResult(block.el, calculator.view(evaluation));
     if (calculator.headline) this.resultBar?.show(calculator.headline(evaluation), block.el);
     this.liveRegion.textContent = calculator.announcement(evaluation);
@@ -253,7 +254,9 @@ export class FormPage extends LevelPage<SubEntry> {
       const { field, values } = definition.shownWhen;
       const value = this.byId.get(field)?.getValue();
       const target = this.byId.get(definition.id);
-      if (target) target.el.hidden = !(typeof value === 'string' && values.includes(value));
+      const hidden = !(typeof value === 'string' && values.includes(value));
+      // Writing the same value still restyles the field, on every change.
+      if (target && target.el.hidden !== hidden) target.el.hidden = hidden;
     }
   }
 
@@ -268,8 +271,8 @@ function formHeading(text: string): HtmlItem {
   return new HtmlItem({ html: `<h2>${escapeHtml(text)}</h2>`, cls: 'formHeading' });
 }
 
-function resultBlock(html: string): HtmlItem {
-  return new HtmlItem({ id: RESULT_BLOCK_ID, html, cls: 'resultBlock' });
+function resultBlock(): HtmlItem {
+  return new HtmlItem({ id: RESULT_BLOCK_ID, html: '', cls: 'resultBlock' });
 }
 
 function isResultBlock(item: AnyComponent): boolean {

@@ -5,7 +5,7 @@
  * shows.
  */
 import type { ReportBars, ReportScale } from '../calculators/result_view';
-import { escapeHtml } from './html';
+import { h, type MarkupElement } from './markup';
 
 /** The drawing's width in its own units; it is scaled to the column. */
 const WIDTH = 300;
@@ -20,45 +20,49 @@ const position = (scale: ReportScale, value: number): number => {
 
 const fixed = (n: number): string => n.toFixed(1);
 
-export function scaleHtml(scale: ReportScale): string {
+/** A drawing stretched to its box, hidden from assistive technology: its words are beside it. */
+const DRAWING = { preserveAspectRatio: 'none', 'aria-hidden': 'true', focusable: 'false' } as const;
+
+export function scaleMarkup(scale: ReportScale): MarkupElement {
   const ends = scale.bands.map((band) => (band.upTo === undefined ? WIDTH : position(scale, band.upTo)));
   const marked = scale.bands.findIndex((band) => band.marked);
-  const rects = scale.bands
-    .map((_band, i) => {
-      const from = i === 0 ? 0 : (ends[i - 1] ?? 0);
-      const to = ends[i] ?? WIDTH;
-      const cls = i === marked ? 'scaleBand scaleBandMarked' : `scaleBand scaleBand${i % 2}`;
-      return `<rect class="${cls}" x="${fixed(from)}" y="${MARKER_SPACE}" width="${fixed(to - from)}" height="${BAND_HEIGHT}"/>`;
-    })
-    .join('');
+  const rects = scale.bands.map((_band, i) => {
+    const from = i === 0 ? 0 : (ends[i - 1] ?? 0);
+    const to = ends[i] ?? WIDTH;
+    const cls = i === marked ? 'scaleBand scaleBandMarked' : `scaleBand scaleBand${i % 2}`;
+    return h('rect', { class: cls, x: fixed(from), y: `${MARKER_SPACE}`, width: fixed(to - from), height: `${BAND_HEIGHT}` });
+  });
   const range = scale.range
-    ? `<rect class="scaleRange" x="${fixed(position(scale, scale.range.from))}" y="${MARKER_SPACE + BAND_HEIGHT / 2 - 3}" width="${fixed(
-        Math.max(1, position(scale, scale.range.to) - position(scale, scale.range.from)),
-      )}" height="6"/>`
-    : '';
+    ? [h('rect', {
+        class: 'scaleRange',
+        x: fixed(position(scale, scale.range.from)),
+        y: `${MARKER_SPACE + BAND_HEIGHT / 2 - 3}`,
+        width: fixed(Math.max(1, position(scale, scale.range.to) - position(scale, scale.range.from))),
+        height: '6',
+      })]
+    : [];
   const x = position(scale, scale.marker);
-  const marker =
-    `<path class="scaleMarker" d="M${fixed(x - 6)} 0 L${fixed(x + 6)} 0 L${fixed(x)} ${MARKER_SPACE - 1} Z"/>` +
-    `<rect class="scaleMarker" x="${fixed(x - 1)}" y="${MARKER_SPACE}" width="2" height="${BAND_HEIGHT}"/>`;
-  const svg =
-    `<svg class="scalePicture" viewBox="0 0 ${WIDTH} ${HEIGHT}" preserveAspectRatio="none" aria-hidden="true" focusable="false">` +
-    `${rects}${range}${marker}</svg>`;
-  const labels = scale.bands
-    .map((band, i) => `<li${i === marked ? ' class="scaleLabelMarked"' : ''}>${escapeHtml(band.label)}</li>`)
-    .join('');
-  return `<figure class="resultScale" role="img" aria-label="${escapeHtml(scale.text)}">${svg}<ol class="scaleLabels" aria-hidden="true">${labels}</ol></figure>`;
+  const marker = [
+    h('path', { class: 'scaleMarker', d: `M${fixed(x - 6)} 0 L${fixed(x + 6)} 0 L${fixed(x)} ${MARKER_SPACE - 1} Z` }),
+    h('rect', { class: 'scaleMarker', x: fixed(x - 1), y: `${MARKER_SPACE}`, width: '2', height: `${BAND_HEIGHT}` }),
+  ];
+  const svg = h('svg', { class: 'scalePicture', viewBox: `0 0 ${WIDTH} ${HEIGHT}`, ...DRAWING }, [...rects, ...range, ...marker]);
+  const labels = scale.bands.map((band, i) => h('li', i === marked ? { class: 'scaleLabelMarked' } : {}, [band.label]));
+  return h('figure', { class: 'resultScale', role: 'img', 'aria-label': scale.text }, [svg, h('ol', { class: 'scaleLabels', 'aria-hidden': 'true' }, labels)]);
 }
 
-export function barsHtml(bars: ReportBars): string {
+export function barsMarkup(bars: ReportBars): MarkupElement {
   const most = Math.max(...bars.rows.map((r) => r.value), 1);
-  const rows = bars.rows
-    .map((row) => {
-      const width = (row.value / most) * 100;
-      const bar =
-        `<svg class="barPicture" viewBox="0 0 100 10" preserveAspectRatio="none" aria-hidden="true" focusable="false">` +
-        `<rect class="${row.marked ? 'barMarked' : 'bar'}" x="0" y="0" width="${width.toFixed(1)}" height="10"/></svg>`;
-      return `<li class="${row.marked ? 'barRow barRowMarked' : 'barRow'}"><span class="barLabel">${escapeHtml(row.label)}</span>${bar}<span class="barValue">${escapeHtml(row.shown)}</span></li>`;
-    })
-    .join('');
-  return `<figure class="resultBars" role="img" aria-label="${escapeHtml(bars.text)}"><ul aria-hidden="true">${rows}</ul></figure>`;
+  const rows = bars.rows.map((row) => {
+    const width = (row.value / most) * 100;
+    const bar = h('svg', { class: 'barPicture', viewBox: '0 0 100 10', ...DRAWING }, [
+      h('rect', { class: row.marked ? 'barMarked' : 'bar', x: '0', y: '0', width: width.toFixed(1), height: '10' }),
+    ]);
+    return h('li', { class: row.marked ? 'barRow barRowMarked' : 'barRow' }, [
+      h('span', { class: 'barLabel' }, [row.label]),
+      bar,
+      h('span', { class: 'barValue' }, [row.shown]),
+    ]);
+  });
+  return h('figure', { class: 'resultBars', role: 'img', 'aria-label': bars.text }, [h('ul', { 'aria-hidden': 'true' }, rows)]);
 }

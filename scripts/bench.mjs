@@ -26,6 +26,8 @@ const URL = `http://127.0.0.1:${PORT}/`;
 const STATIC_URL = `http://${STATIC_HOST}:${PORT}/${STATIC_FILE}`;
 const STARTS = 21;
 const CHANGES = 60;
+/** (c)'s recomputation is measured in this many fresh pages: one page's median moves with the machine by up to a millisecond. */
+const PAGES = 5;
 const CYCLES = 200;
 /** The rows of Classifications/Scoring that open no calculator: the Patient screen and the file scorer. */
 const OTHER_ROWS = ['Patient', 'Score a file'];
@@ -151,6 +153,13 @@ async function numberChangeTimes(browser, title, others) {
   return times;
 }
 
+/** `measure`'s times from each of PAGES fresh pages, one after another. */
+async function inPages(measure) {
+  const pages = [];
+  for (let i = 0; i < PAGES; i++) pages.push(await measure());
+  return pages;
+}
+
 /**
  * Read a moment after the last slide: for up to about a tenth of a second after a screen is left,
  * the browser itself still holds 11 of its nodes, outside the document, which it then frees with
@@ -213,9 +222,9 @@ try {
   const repeat = await repeatStarts(browser, URL, STATIC_URL, STARTS);
   const taps = await firstTaps(browser, URL, STATIC_URL, STARTS);
   const visitBytes = await firstVisitBytes(browser, sent, URL, STATIC_URL);
-  const changes = await changeTimes(browser);
-  const numberChanges = await numberChangeTimes(browser, 'IPSS-R', [['Platelets', '80'], ['ANC', '1.2'], ['Marrow blasts', '4']]);
-  const molecularChanges = await numberChangeTimes(browser, 'IPSS-M', [['Platelets', '80'], ['Marrow blasts', '4']]);
+  const changes = await inPages(() => changeTimes(browser));
+  const numberChanges = await inPages(() => numberChangeTimes(browser, 'IPSS-R', [['Platelets', '80'], ['ANC', '1.2'], ['Marrow blasts', '4']]));
+  const molecularChanges = await inPages(() => numberChangeTimes(browser, 'IPSS-M', [['Platelets', '80'], ['Marrow blasts', '4']]));
   const typed = await typedValues(browser, URL);
   const leaks = await leakCounts(browser);
   const painted = (loads) => loads.map((load) => load.painted);
@@ -247,9 +256,15 @@ try {
     `    first visit downloads: app ${within(visitBytes.app.all, FIRST_VISIT_LIMIT)} until its service worker holds it ` +
       `(${kb(visitBytes.app.atLoad)} by the load event), static page ${kb(visitBytes.still.all)}`,
   );
-  console.log(`(c) field change → new result block laid out, ${changes.length} changes: median ${median(changes).toFixed(3)} ms, max ${Math.max(...changes).toFixed(3)} ms (target ≤ 2 ms median)`);
-  for (const [system, times] of [['IPSS-R', numberChanges], ['IPSS-M', molecularChanges]]) {
-    console.log(`(c) ${system}, typed value → new result block laid out, ${times.length} changes: median ${median(times).toFixed(3)} ms, max ${Math.max(...times).toFixed(3)} ms (target ≤ 2 ms median)`);
+  const recomputed = (pages) => {
+    const medians = pages.map(median);
+    const all = pages.flat();
+    return `${all.length} changes in ${pages.length} pages: median of the pages' medians ${median(medians).toFixed(2)} ms ` +
+      `(pages ${Math.min(...medians).toFixed(2)} to ${Math.max(...medians).toFixed(2)}), max ${Math.max(...all).toFixed(1)} ms (target ≤ 2 ms)`;
+  };
+  console.log(`(c) IPSS, field change → new result block laid out, ${recomputed(changes)}`);
+  for (const [system, pages] of [['IPSS-R', numberChanges], ['IPSS-M', molecularChanges]]) {
+    console.log(`(c) ${system}, typed value → new result block laid out, ${recomputed(pages)}`);
   }
   const bare = median(typed.bare);
   const against = (times) => `${median(times).toFixed(1)} ms, ×${(median(times) / bare).toFixed(2)}`;

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setBridge } from '../src/app/device';
 import { EMAIL_SUBJECT } from '../src/app/settings';
-import { FAB } from '../src/calculators/fab/calculator';
-import { FAB_FIELDS } from '../src/calculators/fab/fields';
-import { IPSS } from '../src/calculators/ipss/calculator';
-import { IPSS_FIELDS } from '../src/calculators/ipss/fields';
-import { WHO2008 } from '../src/calculators/who2008/calculator';
-import { WHO2008_FIELDS } from '../src/calculators/who2008/fields';
+import { FAB } from '../src/calculators/original/fab/calculator';
+import { FAB_FIELDS } from '../src/calculators/original/fab/fields';
+import { IPSS } from '../src/calculators/original/ipss/calculator';
+import { IPSS_FIELDS } from '../src/calculators/original/ipss/fields';
+import { WHO2008 } from '../src/calculators/original/who2008/calculator';
+import { WHO2008_FIELDS } from '../src/calculators/original/who2008/fields';
 import { FakeBridge } from '../src/platform/fake_bridge';
 import { email_results, mailtoAddress, percentEncode } from '../src/views/email';
 import { summaryOf } from './calculator_support';

@@ -20,7 +20,7 @@ vi.mock('../src/calculators/catalogue', async (importOriginal) => {
 // labels hold none that a parser would take as markup.
 vi.mock('../src/calculators/registry', async (importOriginal) => {
   const real = await importOriginal<typeof import('../src/calculators/registry')>();
-  const { FAB } = await import('../src/calculators/fab/calculator');
+  const { FAB } = await import('../src/calculators/original/fab/calculator');
   const { defineField, defineNumberField } = await import('../src/calculators/fields');
   const markup = {
     ...FAB,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { navigation } from '../src/app/navigation';
 import { EMAIL_SUBJECT } from '../src/app/settings';
-import { FAB } from '../src/calculators/fab/calculator';
+import { FAB } from '../src/calculators/original/fab/calculator';
 import type { FakeBridge } from '../src/platform/fake_bridge';
 import { mailtoAddress } from '../src/views/email';
 import { withProvenance } from '../src/views/hand_over';

@@ -10,14 +10,14 @@ import { INSTRUCTIONS_HTML } from '../src/app/tables/instructions';
 import { CALCULATORS } from './all_calculators';
 import { OVERVIEW_HTML } from '../src/app/tables/overview';
 import { resourcesData } from '../src/app/tables/resources';
-import { FAB_FIELDS } from '../src/calculators/fab/fields';
-import { FAB_TERMS } from '../src/calculators/fab/info';
-import { IPSS_FIELDS } from '../src/calculators/ipss/fields';
-import { IPSS_TERMS } from '../src/calculators/ipss/info';
-import { WHO2008_FIELDS } from '../src/calculators/who2008/fields';
-import { WHO2008_TERMS } from '../src/calculators/who2008/info';
-import { WPSS_FIELDS } from '../src/calculators/wpss/fields';
-import { WPSS_TERMS } from '../src/calculators/wpss/info';
+import { FAB_FIELDS } from '../src/calculators/original/fab/fields';
+import { FAB_TERMS } from '../src/calculators/original/fab/info';
+import { IPSS_FIELDS } from '../src/calculators/original/ipss/fields';
+import { IPSS_TERMS } from '../src/calculators/original/ipss/info';
+import { WHO2008_FIELDS } from '../src/calculators/original/who2008/fields';
+import { WHO2008_TERMS } from '../src/calculators/original/who2008/info';
+import { WPSS_FIELDS } from '../src/calculators/original/wpss/fields';
+import { WPSS_TERMS } from '../src/calculators/original/wpss/info';
 import { FakeBridge } from '../src/platform/fake_bridge';
 
 /** The information entries, one per calculator, in screen order. */

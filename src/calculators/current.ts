@@ -1,7 +1,12 @@
-/** The current systems, loaded together: they share the patient, the Patient screen and the file scorer. */
+/**
+ * The current systems, loaded together: they share the patient, the Patient screen and the file
+ * scorer. A system is current by its folder: current/<system>/calculator.ts, its calculator the
+ * default export.
+ */
 import type { AnyCalculator } from './calculator';
-import { IPSSM } from './ipssm/calculator';
-import { IPSSR } from './ipssr/calculator';
-import { WHO2022_ICC } from './who2022_icc/calculator';
+import { inScreenOrder } from './screen_order';
 
-export const CURRENT: readonly AnyCalculator[] = [IPSSR, IPSSM, WHO2022_ICC];
+export const CURRENT: readonly AnyCalculator[] = inScreenOrder(
+  'Current',
+  Object.values(import.meta.glob<AnyCalculator>('./current/*/calculator.ts', { eager: true, import: 'default' })),
+);

@@ -7,9 +7,9 @@ import { KARYOTYPE_FIELD } from './clinical_fields';
 import { karyotypeOption } from './cytogenetics';
 import { UNSET_VALUE, type InputField } from './fields';
 import type { Conflict, FieldNote, Form } from './form';
-import { KARYOTYPE_COUNT_FIELD, KARYOTYPE_FIELDS } from './who2022_icc/fields';
-import { screenKaryotype } from './who2022_icc/form_input';
-import { ipssrKaryotypeOf } from './who2022_icc/ipssr_karyotype';
+import { KARYOTYPE_COUNT_FIELD, KARYOTYPE_FIELDS } from './current/who2022_icc/fields';
+import { screenKaryotype } from './current/who2022_icc/form_input';
+import { ipssrKaryotypeOf } from './current/who2022_icc/ipssr_karyotype';
 import { SYSTEMS } from './catalogue';
 
 /** The classification's entries the picker is held against. */

@@ -1,8 +1,11 @@
-/** The original editions, loaded together when one of them is first opened. */
+/**
+ * The original editions, loaded together when one of them is first opened. A system is original
+ * by its folder: original/<system>/calculator.ts, its calculator the default export.
+ */
 import type { AnyCalculator } from './calculator';
-import { FAB } from './fab/calculator';
-import { IPSS } from './ipss/calculator';
-import { WHO2008 } from './who2008/calculator';
-import { WPSS } from './wpss/calculator';
+import { inScreenOrder } from './screen_order';
 
-export const ORIGINAL: readonly AnyCalculator[] = [FAB, WHO2008, IPSS, WPSS];
+export const ORIGINAL: readonly AnyCalculator[] = inScreenOrder(
+  'Original',
+  Object.values(import.meta.glob<AnyCalculator>('./original/*/calculator.ts', { eager: true, import: 'default' })),
+);

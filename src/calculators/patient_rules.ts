@@ -7,8 +7,8 @@ import { KARYOTYPE_FIELD } from './clinical_fields';
 import { inputsOf } from './fields';
 import { formFrom, type FieldValue } from './form';
 import { FINDINGS_FIELDS, findingsConflicts } from './karyotype_check';
-import { IPSSM_FIELDS } from './ipssm/fields';
-import { findingsOfKaryotype } from './ipssm/karyotype';
+import { IPSSM_FIELDS } from './current/ipssm/fields';
+import { findingsOfKaryotype } from './current/ipssm/karyotype';
 
 const PATIENT_KEY_OF_FIELD = new Map(inputsOf(IPSSM_FIELDS).flatMap((f) => (f.patient ? [[f.id, f.patient] as const] : [])));
 

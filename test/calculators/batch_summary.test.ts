@@ -3,12 +3,12 @@
 import { describe, expect, it } from 'vitest';
 import { FILE_PARTS } from '../../src/calculators/batch/columns';
 import type { Summary } from '../../src/calculators/batch/summary';
-import { IPSSM_CATEGORIES } from '../../src/calculators/ipssm/categories';
-import { IPSSM_FILE_NAMES } from '../../src/calculators/ipssm/file';
-import { IPSSM_CATEGORY_TEXT } from '../../src/calculators/ipssm/texts';
-import { IPSSR_FILE_NAMES } from '../../src/calculators/ipssr/file';
-import { IPSSR_GROUPS } from '../../src/calculators/ipssr/score';
-import { IPSSR_GROUP_TEXT } from '../../src/calculators/ipssr/texts';
+import { IPSSM_CATEGORIES } from '../../src/calculators/current/ipssm/categories';
+import { IPSSM_FILE_NAMES } from '../../src/calculators/current/ipssm/file';
+import { IPSSM_CATEGORY_TEXT } from '../../src/calculators/current/ipssm/texts';
+import { IPSSR_FILE_NAMES } from '../../src/calculators/current/ipssr/file';
+import { IPSSR_GROUPS } from '../../src/calculators/current/ipssr/score';
+import { IPSSR_GROUP_TEXT } from '../../src/calculators/current/ipssr/texts';
 import { fileText, PATIENT, score, type Row } from './batch_support';
 
 /** The classifications' required columns too, so every system is asked. */

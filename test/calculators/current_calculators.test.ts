@@ -1,8 +1,8 @@
 /** The IPSS-R and IPSS-M screens' calculators: forms as the screen reads them, views and summaries. */
 import { describe, expect, it } from 'vitest';
-import { IPSSM } from '../../src/calculators/ipssm/calculator';
-import { GENE_FIELDS, IPSSM_FIELDS, MUTATED, NO, NOT_ASSESSED, NOT_MUTATED } from '../../src/calculators/ipssm/fields';
-import { IPSSR } from '../../src/calculators/ipssr/calculator';
+import { IPSSM } from '../../src/calculators/current/ipssm/calculator';
+import { GENE_FIELDS, IPSSM_FIELDS, MUTATED, NO, NOT_ASSESSED, NOT_MUTATED } from '../../src/calculators/current/ipssm/fields';
+import { IPSSR } from '../../src/calculators/current/ipssr/calculator';
 import type { Form } from '../../src/calculators/form';
 import type { ReportView } from '../../src/calculators/result_view';
 

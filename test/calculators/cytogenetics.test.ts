@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CATEGORY_HELP, KARYOTYPE_FIELD, categoryOfFinding } from '../../src/calculators/clinical_fields';
 import { KARYOTYPE_FINDINGS, cytogeneticCode } from '../../src/calculators/cytogenetics';
-import { IPSSR_INFO } from '../../src/calculators/ipssr/info';
-import { ipssrPoints } from '../../src/calculators/ipssr/score';
+import { IPSSR_INFO } from '../../src/calculators/current/ipssr/info';
+import { ipssrPoints } from '../../src/calculators/current/ipssr/score';
 import { parse } from '../calculator_support';
 
 describe('karyotype findings', () => {

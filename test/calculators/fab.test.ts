@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FAB } from '../../src/calculators/fab/calculator';
-import { FAB_FIELDS } from '../../src/calculators/fab/fields';
-import { FAB_GAP_NOTE } from '../../src/calculators/fab/texts';
+import { FAB } from '../../src/calculators/original/fab/calculator';
+import { FAB_FIELDS } from '../../src/calculators/original/fab/fields';
+import { FAB_GAP_NOTE } from '../../src/calculators/original/fab/texts';
 import { LABEL_WIDTH, UNSET_VALUE } from '../../src/calculators/fields';
 import {
   allForms, blockOf, closingText, expectWellFormed, formWith, incompleteForms, parse, resultBlockOf, summaryOf,

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { AGE_FIELD, ANC_FIELD, HEMOGLOBIN_FIELD, MARROW_BLASTS_FIELD, PLATELETS_FIELD } from '../../src/calculators/clinical_fields';
 import type { NumberFieldDefinition } from '../../src/calculators/fields';
-import { TP53_VAF_FIELD } from '../../src/calculators/ipssm/fields';
+import { TP53_VAF_FIELD } from '../../src/calculators/current/ipssm/fields';
 import { readNumber as readScreen } from '../../src/ui/number_input';
 import { fileText, PATIENT, score } from './batch_support';
 

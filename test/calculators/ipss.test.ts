@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { LABEL_WIDTH, UNSET_VALUE } from '../../src/calculators/fields';
-import { IPSS, formatIpssScore } from '../../src/calculators/ipss/calculator';
-import { IPSS_FIELDS } from '../../src/calculators/ipss/fields';
-import { ipssResult } from '../../src/calculators/ipss/score';
+import { IPSS, formatIpssScore } from '../../src/calculators/original/ipss/calculator';
+import { IPSS_FIELDS } from '../../src/calculators/original/ipss/fields';
+import { ipssResult } from '../../src/calculators/original/ipss/score';
 import {
   allForms, blockOf, closingText, expectWellFormed, formWith, incompleteForms, labelTexts, parse, resultBlockOf,
   summaryOf, summaryTailOf, unsetLabels, valueTexts,

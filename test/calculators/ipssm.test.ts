@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   IPSSM_CATEGORIES, IPSSM_OUTCOMES, MAIN_GENES, RESIDUAL_GENES, ipssm, ipssmCategory, ipssmScenarios, type IpssmResult,
-} from '../../src/calculators/ipssm';
+} from '../../src/calculators/current/ipssm';
 import { genes, patient } from './ipssm_support';
 
 function scores(r: IpssmResult) {

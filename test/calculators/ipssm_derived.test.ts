@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RESIDUAL_GENES, nres2, sf3b1Alpha, sf3b1Del5q, tp53MultiHit, type Finding, type IpssmGene } from '../../src/calculators/ipssm';
+import { RESIDUAL_GENES, nres2, sf3b1Alpha, sf3b1Del5q, tp53MultiHit, type Finding, type IpssmGene } from '../../src/calculators/current/ipssm';
 import { genes, patient } from './ipssm_support';
 
 const U = undefined;

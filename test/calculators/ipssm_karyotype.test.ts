@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { KARYOTYPE_FINDINGS } from '../../src/calculators/cytogenetics';
-import { IPSSM } from '../../src/calculators/ipssm/calculator';
-import { GENE_FIELDS, MUTATED, NO, NOT_MUTATED, YES } from '../../src/calculators/ipssm/fields';
-import { findingsOfKaryotype, karyotypeConflicts } from '../../src/calculators/ipssm/karyotype';
+import { IPSSM } from '../../src/calculators/current/ipssm/calculator';
+import { GENE_FIELDS, MUTATED, NO, NOT_MUTATED, YES } from '../../src/calculators/current/ipssm/fields';
+import { findingsOfKaryotype, karyotypeConflicts } from '../../src/calculators/current/ipssm/karyotype';
 import { followingFrom } from '../../src/calculators/patient_rules';
 
 const text = (description: string): string => {

@@ -1,5 +1,5 @@
 /** Inputs for the IPSS-M tests. */
-import { MAIN_GENES, RESIDUAL_GENES, type IpssmGene, type IpssmInput } from '../../src/calculators/ipssm';
+import { MAIN_GENES, RESIDUAL_GENES, type IpssmGene, type IpssmInput } from '../../src/calculators/current/ipssm';
 
 /** Gene statuses: the `mutated` genes mutated, the `notAssessed` ones missing, all others not mutated. */
 export function genes(mutated: readonly IpssmGene[], notAssessed: readonly IpssmGene[] = []): IpssmInput['genes'] {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   IPSSR_GROUPS, IPSSR_OUTCOMES, ipssrGroup, ipssrPoints, ipssrScore, ipssraScore, type IpssrInput,
-} from '../../src/calculators/ipssr/score';
+} from '../../src/calculators/current/ipssr/score';
 
 /** An input scoring 0 on every measured variable; rows change one of them. */
 const BASE: IpssrInput = { hemoglobin: 12, platelets: 200, anc: 2, blasts: 1, cytogenetics: 'Very good' };

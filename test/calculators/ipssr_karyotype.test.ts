@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { KaryotypeFinding } from '../../src/calculators/who2022_icc/derived';
-import type { Karyotype } from '../../src/calculators/who2022_icc/input';
-import { ipssrKaryotypeOf } from '../../src/calculators/who2022_icc/ipssr_karyotype';
+import type { KaryotypeFinding } from '../../src/calculators/current/who2022_icc/derived';
+import type { Karyotype } from '../../src/calculators/current/who2022_icc/input';
+import { ipssrKaryotypeOf } from '../../src/calculators/current/who2022_icc/ipssr_karyotype';
 
 const FINDINGS: readonly KaryotypeFinding[] = [
   'del5q', 'minus7', 'del7q', 'del17p', 'add17p', 'i17q', 'plus8', 'del20q', 'del11q', 'del12p', 'del13q', 'idicXq13', 'abn3q26',

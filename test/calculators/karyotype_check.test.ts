@@ -2,11 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { UNSET_VALUE } from '../../src/calculators/fields';
 import type { Evaluation, Form } from '../../src/calculators/form';
-import { IPSSM } from '../../src/calculators/ipssm/calculator';
-import { GENE_FIELDS, NO, NOT_ASSESSED, NOT_MUTATED, YES } from '../../src/calculators/ipssm/fields';
-import { IPSSR } from '../../src/calculators/ipssr/calculator';
+import { IPSSM } from '../../src/calculators/current/ipssm/calculator';
+import { GENE_FIELDS, NO, NOT_ASSESSED, NOT_MUTATED, YES } from '../../src/calculators/current/ipssm/fields';
+import { IPSSR } from '../../src/calculators/current/ipssr/calculator';
 import { followingFrom } from '../../src/calculators/patient_rules';
-import { KARYOTYPE_COUNT_FIELD, KARYOTYPE_FIELDS } from '../../src/calculators/who2022_icc/fields';
+import { KARYOTYPE_COUNT_FIELD, KARYOTYPE_FIELDS } from '../../src/calculators/current/who2022_icc/fields';
 
 /** The findings as the classification screen holds them: the count, the findings named present, the rest No. */
 function findings(count: string, ...present: string[]): Form {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { formFrom } from '../../src/calculators/form';
-import { IPSSM } from '../../src/calculators/ipssm/calculator';
-import { TP53_MUTATIONS_FIELD, TP53_VAF_FIELD } from '../../src/calculators/ipssm/fields';
-import { IPSSR } from '../../src/calculators/ipssr/calculator';
+import { IPSSM } from '../../src/calculators/current/ipssm/calculator';
+import { TP53_MUTATIONS_FIELD, TP53_VAF_FIELD } from '../../src/calculators/current/ipssm/fields';
+import { IPSSR } from '../../src/calculators/current/ipssr/calculator';
 import { patientSummary } from '../../src/calculators/patient_summary';
 import { Patient } from '../../src/app/patient';
 

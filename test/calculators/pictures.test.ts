@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { IPSSM } from '../../src/calculators/ipssm/calculator';
-import { GENE_FIELDS, NO, NOT_MUTATED } from '../../src/calculators/ipssm/fields';
-import { IPSSR } from '../../src/calculators/ipssr/calculator';
+import { IPSSM } from '../../src/calculators/current/ipssm/calculator';
+import { GENE_FIELDS, NO, NOT_MUTATED } from '../../src/calculators/current/ipssm/fields';
+import { IPSSR } from '../../src/calculators/current/ipssr/calculator';
 import type { ReportBars, ReportScale, ReportView } from '../../src/calculators/result_view';
 
 const section = <K extends 'scale' | 'bars'>(view: ReportView, kind: K) =>

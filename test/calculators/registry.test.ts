@@ -1,17 +1,18 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { AnyCalculator } from '../../src/calculators/calculator';
-import { FAB } from '../../src/calculators/fab/calculator';
-import { FAB_FIELDS } from '../../src/calculators/fab/fields';
+import { FAB } from '../../src/calculators/original/fab/calculator';
+import { FAB_FIELDS } from '../../src/calculators/original/fab/fields';
 import type { FieldDefinition } from '../../src/calculators/fields';
-import { IPSS } from '../../src/calculators/ipss/calculator';
-import { IPSS_FIELDS } from '../../src/calculators/ipss/fields';
+import { IPSS } from '../../src/calculators/original/ipss/calculator';
+import { IPSS_FIELDS } from '../../src/calculators/original/ipss/fields';
 import { SYSTEM_LIST } from '../../src/calculators/catalogue';
 import { calculatorFor, loadCalculator, loadGroup } from '../../src/calculators/registry';
+import { inScreenOrder } from '../../src/calculators/screen_order';
 import { CALCULATORS } from '../all_calculators';
-import { WHO2008 } from '../../src/calculators/who2008/calculator';
-import { WHO2008_FIELDS } from '../../src/calculators/who2008/fields';
-import { WPSS } from '../../src/calculators/wpss/calculator';
-import { WPSS_FIELDS } from '../../src/calculators/wpss/fields';
+import { WHO2008 } from '../../src/calculators/original/who2008/calculator';
+import { WHO2008_FIELDS } from '../../src/calculators/original/who2008/fields';
+import { WPSS } from '../../src/calculators/original/wpss/calculator';
+import { WPSS_FIELDS } from '../../src/calculators/original/wpss/fields';
 
 interface Original {
   readonly calculator: AnyCalculator;
@@ -53,6 +54,21 @@ describe('the calculator list', () => {
   });
 });
 
+describe('a group found by its folder', () => {
+  it('is put in the catalogue order', () => {
+    expect(inScreenOrder('Original', [WPSS, FAB, IPSS, WHO2008])).toEqual([FAB, WHO2008, IPSS, WPSS]);
+  });
+
+  it.each([
+    ['a system the catalogue does not name', 'Original', [FAB, { ...FAB, id: '399' }]],
+    ['a system of the other group', 'Current', [FAB]],
+    ['a system under another title', 'Original', [{ ...FAB, title: 'FAB 1982' }]],
+    ['two systems with one id', 'Original', [FAB, WPSS, FAB]],
+  ] as const)('refuses %s', (_, group, calculators) => {
+    expect(() => inScreenOrder(group, calculators)).toThrow();
+  });
+});
+
 describe('loading', () => {
   it('names every system in the catalogue, in screen order, before any is loaded', () => {
     expect(calculatorFor('300')).toBeUndefined();
@@ -71,6 +87,10 @@ describe('loading', () => {
 describe('calculatorFor', () => {
   beforeAll(async () => {
     await Promise.all([loadGroup('Original'), loadGroup('Current')]);
+  });
+
+  it('knows every system of the two folders: the app loads what the tables of cases walk through', async () => {
+    expect([...(await loadGroup('Original')), ...(await loadGroup('Current'))]).toEqual(CALCULATORS);
   });
 
   it.each(ORIGINAL)('$id has its field table of $count fields, each with an id of its own', ({ id, calculator, fields, count }) => {

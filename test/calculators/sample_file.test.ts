@@ -4,10 +4,10 @@ import { readFileSync } from 'node:fs';
 import { csvParse } from 'd3-dsv';
 import { expect, it } from 'vitest';
 import { readCytogenetics } from '../../src/calculators/batch/cells';
-import { NO, NOT_ASSESSED, YES } from '../../src/calculators/ipssm/fields';
-import { COUNT_OPTIONS, KARYOTYPE_COUNT_FIELD, KARYOTYPE_FIELDS } from '../../src/calculators/who2022_icc/fields';
-import { screenKaryotype } from '../../src/calculators/who2022_icc/form_input';
-import { ipssrKaryotypeOf } from '../../src/calculators/who2022_icc/ipssr_karyotype';
+import { NO, NOT_ASSESSED, YES } from '../../src/calculators/current/ipssm/fields';
+import { COUNT_OPTIONS, KARYOTYPE_COUNT_FIELD, KARYOTYPE_FIELDS } from '../../src/calculators/current/who2022_icc/fields';
+import { screenKaryotype } from '../../src/calculators/current/who2022_icc/form_input';
+import { ipssrKaryotypeOf } from '../../src/calculators/current/who2022_icc/ipssr_karyotype';
 
 const ROWS = csvParse(readFileSync('public/sample/patients.csv', 'utf8'));
 const FINDING = new Map([['1', YES], ['0', NO]]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AGE_FIELD, HEMOGLOBIN_FIELD } from '../../src/calculators/clinical_fields';
-import { TP53_VAF_FIELD } from '../../src/calculators/ipssm/fields';
+import { TP53_VAF_FIELD } from '../../src/calculators/current/ipssm/fields';
 import { unitSlipOf } from '../../src/calculators/unit_slips';
 
 describe('values that look like another unit', () => {

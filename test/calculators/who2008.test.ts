@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { ClassificationResult } from '../../src/calculators/classification';
-import { FAB } from '../../src/calculators/fab/calculator';
-import { FAB_FIELDS } from '../../src/calculators/fab/fields';
+import { FAB } from '../../src/calculators/original/fab/calculator';
+import { FAB_FIELDS } from '../../src/calculators/original/fab/fields';
 import { LABEL_WIDTH, UNSET_VALUE } from '../../src/calculators/fields';
 import type { Evaluation } from '../../src/calculators/form';
-import { WHO2008 } from '../../src/calculators/who2008/calculator';
-import { WHO2008_FIELDS } from '../../src/calculators/who2008/fields';
+import { WHO2008 } from '../../src/calculators/original/who2008/calculator';
+import { WHO2008_FIELDS } from '../../src/calculators/original/who2008/fields';
 import {
   allForms, blockOf, closingText, expectWellFormed, formWith, incompleteForms, parse, resultBlockOf, summaryOf,
   unsetLabels, valueTexts,

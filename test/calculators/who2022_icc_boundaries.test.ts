@@ -1,6 +1,6 @@
 /** The cut-offs of the two classifications, each on the cut and beside it, and what a file's −7/del(7q) leaves open. */
 import { describe, expect, it } from 'vitest';
-import { classify } from '../../src/calculators/who2022_icc/result';
+import { classify } from '../../src/calculators/current/who2022_icc/result';
 import { patientWith, show, type Change } from './who2022_icc_support';
 
 const both = (change: Change) => {

@@ -1,12 +1,12 @@
 /** The WHO 2022 / ICC 2022 screen's calculator: the form as the screen holds it, its view, summary and announcement. */
 import { describe, expect, it } from 'vitest';
 import type { Form } from '../../src/calculators/form';
-import { MUTATED, NO, NOT_ASSESSED, NOT_MUTATED, YES } from '../../src/calculators/ipssm/fields';
+import { MUTATED, NO, NOT_ASSESSED, NOT_MUTATED, YES } from '../../src/calculators/current/ipssm/fields';
 import { patientSummary } from '../../src/calculators/patient_summary';
 import type { ReportView } from '../../src/calculators/result_view';
-import { IPSSR } from '../../src/calculators/ipssr/calculator';
-import { WHO2022_ICC } from '../../src/calculators/who2022_icc/calculator';
-import { DYSPLASIA_FIELDS, FUSION_FIELDS, GENE_FIELDS, KARYOTYPE_FIELDS } from '../../src/calculators/who2022_icc/fields';
+import { IPSSR } from '../../src/calculators/current/ipssr/calculator';
+import { WHO2022_ICC } from '../../src/calculators/current/who2022_icc/calculator';
+import { DYSPLASIA_FIELDS, FUSION_FIELDS, GENE_FIELDS, KARYOTYPE_FIELDS } from '../../src/calculators/current/who2022_icc/fields';
 
 /** Baseline B as the screen holds it, every finding assessed. */
 function screenForm(change: Form = {}): Form {

@@ -1,6 +1,6 @@
 /** Every worked case of the facts sheet (section 8) through the pure rules. */
 import { describe, expect, it } from 'vitest';
-import { classify } from '../../src/calculators/who2022_icc/result';
+import { classify } from '../../src/calculators/current/who2022_icc/result';
 import { patientWith, show, type Change } from './who2022_icc_support';
 
 const SLD = 'MDS-NOS-SLD (I8.4)';

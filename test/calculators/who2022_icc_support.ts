@@ -1,7 +1,7 @@
 /** The facts sheet's baseline patient B, and outcomes written compactly for tables. */
-import type { Outcome } from '../../src/calculators/who2022_icc/facts';
-import { FUSIONS, GENES, type ClassificationInput, type Karyotype } from '../../src/calculators/who2022_icc/input';
-import type { Verdict } from '../../src/calculators/who2022_icc/verdict';
+import type { Outcome } from '../../src/calculators/current/who2022_icc/facts';
+import { FUSIONS, GENES, type ClassificationInput, type Karyotype } from '../../src/calculators/current/who2022_icc/input';
+import type { Verdict } from '../../src/calculators/current/who2022_icc/verdict';
 
 const NORMAL_KARYOTYPE: Karyotype = {
   del5q: false, minus7: false, del7q: false, minus7OrDel7q: undefined, del17p: false, add17p: false, i17q: false,

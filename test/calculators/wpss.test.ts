@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { LABEL_WIDTH, UNSET_VALUE } from '../../src/calculators/fields';
-import { WPSS } from '../../src/calculators/wpss/calculator';
-import { WPSS_FIELDS } from '../../src/calculators/wpss/fields';
-import { wpssResult } from '../../src/calculators/wpss/score';
+import { WPSS } from '../../src/calculators/original/wpss/calculator';
+import { WPSS_FIELDS } from '../../src/calculators/original/wpss/fields';
+import { wpssResult } from '../../src/calculators/original/wpss/score';
 import {
   allForms, blockOf, closingText, expectWellFormed, formWith, incompleteForms, labelTexts, parse, resultBlockOf,
   summaryOf, summaryTailOf, unsetLabels, valueTexts,

@@ -3,7 +3,7 @@
  * the rows go by. Nothing is converted: a blast cell is read as per cent whatever it looks like.
  */
 import { MARROW_BLASTS_FIELD } from '../clinical_fields';
-import { BLOOD_BLASTS_FIELD } from '../who2022_icc/fields';
+import { BLOOD_BLASTS_FIELD } from '../current/who2022_icc/fields';
 import { readNumber } from './cells';
 import { columnOf, type Columns } from './columns';
 

@@ -1,0 +1,144 @@
+/** The IPSS-M score in its mean, best and worst scenarios. */
+import { cytogeneticCode } from '../../cytogenetics';
+import { requireFinite, roundHalfAwayFromZero } from '../../numbers';
+import { ipssmCategory, type IpssmCategory } from './categories';
+import { bitOf, nres2, sf3b1Alpha, sf3b1Del5q, tp53MultiHit, type Nres2Values } from './derived';
+import { MAIN_GENES, RESIDUAL_GENES } from './genes';
+import type { Bit, IpssmInput } from './input';
+import { IPSSM_WEIGHTS, type IpssmWeight } from './weights';
+
+/** A scenario's score and category. */
+export interface IpssmScenario {
+  /** Rounded to 2 decimals, halves away from zero. */
+  readonly score: number;
+  /** Taken from the rounded score. */
+  readonly category: IpssmCategory;
+}
+
+/** One variable's term in the mean scenario. */
+export interface IpssmContribution {
+  /** Display name, e.g. 'Hemoglobin', 'TP53 multi-hit', 'Residual genes (Nres2)', a gene name. */
+  readonly variable: string;
+  /** (x − m) × β / ln 2, unrounded. */
+  readonly value: number;
+}
+
+/** The three scenarios: all a row of a patient file is written with. */
+export interface IpssmScenarios {
+  /** Unknown variables at their reference values. */
+  readonly mean: IpssmScenario;
+  /** Unknown variables at their most favourable values. */
+  readonly best: IpssmScenario;
+  /** Unknown variables at their least favourable values. */
+  readonly worst: IpssmScenario;
+}
+
+/** The IPSS-M result a screen shows. */
+export interface IpssmResult extends IpssmScenarios {
+  /** Non-zero terms of the mean scenario, largest absolute value first. */
+  readonly contributions: readonly IpssmContribution[];
+  /** Genetic inputs not assessed, in input order (see `notAssessed`). */
+  readonly notAssessed: readonly string[];
+}
+
+/** Platelets above this (×10⁹/L) enter the model as this, then divided by 100. */
+export const PLATELET_CAP = 250;
+/** Marrow blasts above this (%) enter the model as this, then divided by 5. */
+export const BLAST_CAP = 20;
+
+/** 'mean', 'best' or 'worst'. */
+type Scenario = keyof Nres2Values;
+type ScenarioValues = Readonly<Record<Scenario, number>>;
+
+function same(value: number): ScenarioValues {
+  return { mean: value, best: value, worst: value };
+}
+
+function binaryValues(row: IpssmWeight, value: Bit | undefined): ScenarioValues {
+  if (value !== undefined) return same(value);
+  if (row.best === undefined || row.worst === undefined) throw new Error(`${row.name} is required`);
+  return { mean: row.reference, best: row.best, worst: row.worst };
+}
+
+function valuesOf(row: IpssmWeight, input: IpssmInput, residual: Nres2Values): ScenarioValues {
+  switch (row.variable) {
+    case 'hemoglobin': return same(input.hemoglobin);
+    case 'platelets': return same(Math.min(input.platelets, PLATELET_CAP) / 100);
+    case 'blasts': return same(Math.min(input.blasts, BLAST_CAP) / 5);
+    case 'cytogenetics': return same(cytogeneticCode(input.cytogenetics));
+    case 'nres2': return residual;
+    case 'tp53MultiHit': return binaryValues(row, tp53MultiHit(input));
+    case 'mllPtd': return binaryValues(row, bitOf(input.mllPtd));
+    case 'flt3': return binaryValues(row, bitOf(input.flt3));
+    case 'sf3b1Del5q': return binaryValues(row, sf3b1Del5q(input));
+    case 'sf3b1Alpha': return binaryValues(row, sf3b1Alpha(input));
+    default: return binaryValues(row, bitOf(input.genes[row.variable]));
+  }
+}
+
+function term(row: IpssmWeight, x: number): number {
+  return ((x - row.reference) * row.beta) / Math.LN2;
+}
+
+/** One model row's term in each scenario. */
+type Terms = { readonly row: IpssmWeight } & ScenarioValues;
+
+/** The terms of every model row, in table order; throws when a clinical input is not a finite number. */
+function modelTerms(input: IpssmInput): Terms[] {
+  requireFinite(input.hemoglobin, 'hemoglobin');
+  requireFinite(input.platelets, 'platelets');
+  requireFinite(input.blasts, 'blasts');
+  if (input.tp53MaxVaf !== undefined) requireFinite(input.tp53MaxVaf, 'TP53 VAF');
+  const residual = nres2(input.genes);
+  return IPSSM_WEIGHTS.map((row) => {
+    const values = valuesOf(row, input, residual);
+    return { row, mean: term(row, values.mean), best: term(row, values.best), worst: term(row, values.worst) };
+  });
+}
+
+function scenario(terms: readonly Terms[], s: Scenario): IpssmScenario {
+  const score = roundHalfAwayFromZero(terms.reduce((sum, t) => sum + t[s], 0), 2);
+  return { score, category: ipssmCategory(score) };
+}
+
+function scenarios(terms: readonly Terms[]): IpssmScenarios {
+  return { mean: scenario(terms, 'mean'), best: scenario(terms, 'best'), worst: scenario(terms, 'worst') };
+}
+
+/** The genetic inputs left undefined. TP53 VAF and LOH count only with exactly one TP53 mutation, the one case that reads them. */
+export function notAssessed(input: IpssmInput): string[] {
+  const single = input.tp53Mutations === 1;
+  const inputs: readonly (readonly [string, unknown])[] = [
+    ['del(5q)', input.del5q], ['-7/del(7q)', input.del7q], ['-17/del(17p)', input.del17p],
+    ['Complex karyotype', input.complex], ['TP53', input.tp53Mutations],
+    ['TP53 VAF', single ? input.tp53MaxVaf : null], ['TP53 LOH', single ? input.tp53Loh : null],
+    ['MLL PTD', input.mllPtd], ['FLT3', input.flt3],
+    ...[...MAIN_GENES, ...RESIDUAL_GENES].map((gene) => [gene, input.genes[gene]] as const),
+  ];
+  return inputs.filter(([, value]) => value === undefined).map(([name]) => name);
+}
+
+/**
+ * The three scenarios alone, from the same terms as `ipssm`: for the rows of a patient file, which
+ * need neither the sorted contributions nor the list of inputs not assessed.
+ */
+export function ipssmScenarios(input: IpssmInput): IpssmScenarios {
+  return scenarios(modelTerms(input));
+}
+
+/** The IPSS-M of a patient; throws when a clinical input is not a finite number. */
+export function ipssm(input: IpssmInput): IpssmResult {
+  const terms = modelTerms(input);
+  const contributions = terms.map((t) => ({ variable: t.row.name, value: t.mean })).filter((c) => c.value !== 0);
+  return {
+    ...scenarios(terms),
+    contributions: contributions.sort((a, b) => Math.abs(b.value) - Math.abs(a.value)),
+    notAssessed: notAssessed(input),
+  };
+}
+
+/** A form's model inputs and their scores: what the IPSS-M screen shows. */
+export interface IpssmEvaluation {
+  readonly input: IpssmInput;
+  readonly score: IpssmResult;
+}

@@ -1,0 +1,56 @@
+/** Every word the IPSS-M screen, summary and announcement show, by id. */
+import { SYSTEMS } from '../../catalogue';
+import type { IpssmCategory } from './categories';
+
+export const IPSSM_TEXT = {
+  title: SYSTEMS.ipssm.title,
+  score: 'Score',
+  scoreInSummary: 'IPSS-M score',
+  category: 'Risk category',
+  best: 'Best case',
+  worst: 'Worst case',
+  contributions: 'Contributions',
+  variable: 'Variable',
+  share: 'Share of the score',
+  outcomes: (category: string) => `Median outcomes, ${category}`,
+  lfs: 'Leukemia-free survival',
+  survivalBars: 'Median overall survival of each IPSS-M category',
+  os: 'Overall survival',
+  years: (figure: string) => `${figure} years`,
+  cohort: 'Derivation cohort figures.',
+  mutatedLine: 'Mutated',
+  notAssessedLine: 'Not assessed',
+  oneNotAssessed: '1 genetic input was',
+  manyNotAssessed: (count: number) => `${count} genetic inputs were`,
+  staysSame: (category: string) => `the category stays ${category} whatever their status`,
+  range: (best: string, worst: string) => `the category can lie anywhere from ${best} (best case) to ${worst} (worst case)`,
+  uncertainty: (what: string, inputs: string, change: string) => `${what} not assessed (${inputs}); ${change}.`,
+  depends: 'The result depends on the genes not assessed: best and worst cases lie more than one category apart.',
+  announceRange: (best: string, worst: string) => `; best ${best}, worst ${worst}`,
+} as const;
+
+/** The choices of the IPSS-M's select fields as shown, by their stored keys. */
+export const IPSSM_CHOICE_TEXT = {
+  mutated: 'Mutated',
+  notMutated: 'Not mutated',
+  notAssessed: 'Not assessed',
+  yes: 'Yes',
+  no: 'No',
+  twoOrMore: '2 or more',
+} as const;
+
+/** The gene-group controls: TP53, MLL PTD and FLT3 have inputs of their own, so the group holds the other main-effect genes. */
+export const GROUP_CONTROL_TEXT = {
+  main: (count: number) => `The other ${count} main-effect genes`,
+  residual: (count: number) => `All ${count} residual genes`,
+} as const;
+
+/** The risk categories as shown. */
+export const IPSSM_CATEGORY_TEXT: Readonly<Record<IpssmCategory, string>> = {
+  'Very low': 'Very low',
+  Low: 'Low',
+  'Moderate low': 'Moderate low',
+  'Moderate high': 'Moderate high',
+  High: 'High',
+  'Very high': 'Very high',
+};

@@ -1,0 +1,27 @@
+/** How the two classifications are written into a patient file: a label and a note each. */
+import type { FileScoring } from '../../file_scoring';
+import { COMPLEX_FIELD, DEL7Q_FIELD } from '../ipssm/fields';
+import { fileCell, fileNote } from './outcome_text';
+import type { Classification } from './result';
+
+export const CLASSIFICATION_FILE: FileScoring<Classification> = {
+  optional: true,
+  reads: [DEL7Q_FIELD, COMPLEX_FIELD],
+  conflict: (c) => c.conflict,
+  parts: [
+    {
+      name: 'WHO 2022',
+      outputs: [
+        { column: 'WHO2022', cell: (c) => c.who && fileCell(c.who) },
+        { column: 'WHO2022_NOTE', cell: (c) => c.who && fileNote(c.who, c.whoQualifiers) },
+      ],
+    },
+    {
+      name: 'ICC 2022',
+      outputs: [
+        { column: 'ICC2022', cell: (c) => c.icc && fileCell(c.icc) },
+        { column: 'ICC2022_NOTE', cell: (c) => c.icc && fileNote(c.icc, c.iccQualifiers) },
+      ],
+    },
+  ],
+};

@@ -50,6 +50,9 @@ test.describe('IPSS-R', () => {
       /^Hemoglobin\s*9\.2 g\/dL\s*1$/, /^Platelets\s*310 ×10⁹\/L\s*0$/, /^ANC\s*1\.9 ×10⁹\/L\s*0$/,
       /^Marrow blasts\s*3%\s*1$/, /^Cytogenetics\s*Good\s*1$/,
     ]);
+    // The points line up at the right, as numbers in a column do.
+    const points = block.locator('table tbody tr td:last-child');
+    for (const cell of await points.all()) await expect(cell).toHaveCSS('text-align', 'right');
     const figures = block.locator('dl').first();
     await expect(figures.locator('dt')).toHaveText([
       'Score', 'Risk group', 'Lower or higher risk', 'IPSS-R Low: median survival', 'IPSS-R Low: time to 25% AML evolution',

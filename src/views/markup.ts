@@ -1,8 +1,9 @@
 /**
  * Markup as data: a text is always a text node, never parsed, and a container written with
- * `showMarkup` is brought up to date by comparing the new markup with what it last showed, with no
- * parsing and no reading of the page. A change usually touches a few texts and attributes of a
- * block; parsing its markup again and comparing that with the page took half of a change's time.
+ * `showMarkup` is brought up to date by comparing the new markup with what it last showed: nothing
+ * is parsed and no node of the page is compared. A change usually touches a few texts and
+ * attributes of a block; parsing its markup again and comparing that with the page took half of a
+ * change's time.
  */
 import { escapeHtml } from './html';
 

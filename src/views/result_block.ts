@@ -4,8 +4,8 @@ import '../styles/report.css';
  * The result block's content as markup: a full-width centred area holding the content box, which
  * holds the classification, score or report form of a calculator's result view. Every text is a
  * text node, never parsed as markup. Labels and values are tied together as description lists (or
- * tables), so assistive technology reads each value with its label. The look lives in src/styles/result.css;
- * the markup carries no style attributes (CSP).
+ * tables), so assistive technology reads each value with its label. The look lives in
+ * src/styles/result.css; the markup carries no style attributes (CSP).
  */
 import type {
   ClassificationView, ReportSection, ResultView, ScoreRow, ScoreView,

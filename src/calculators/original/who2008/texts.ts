@@ -1,6 +1,6 @@
 /**
  * Every word the WHO 2008 screen, result block, summary and announcement show, by id, but the
- * published names, which show as they are (see ../original_system.ts).
+ * published names, which show as they are (see ../../original_system.ts).
  */
 import type { ClassificationNote } from '../../result_view';
 

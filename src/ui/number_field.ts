@@ -1,7 +1,7 @@
 import { Component } from './component';
 import { actionRow, type FieldAction } from './field_actions';
 import { helpButton } from './help_button';
-import { plainDecimal, rangeMessage, readNumber, type NumberRange } from './number_input';
+import { outsideMessage, plainDecimal, rangeMessage, readNumber, type NumberRange } from './number_input';
 
 export interface NumberFieldConfig extends NumberRange {
   /** The field's item id, by which its screen finds it. */
@@ -122,6 +122,16 @@ export class NumberField extends Component<NumberFieldEvents<NumberField>> {
     this.input.value = value === undefined ? '' : String(value);
     this.value = value;
     this.showMessage(this.cautionFor(value), false);
+  }
+
+  /**
+   * Shows a value given elsewhere that this field's range does not take: as it is, with the range,
+   * and read as not given; raises no change.
+   */
+  showOutOfRange(value: number): void {
+    this.input.value = String(value);
+    this.value = undefined;
+    this.showMessage(outsideMessage(this.config), true);
   }
 
   /** Types a text as the user would (a paste included) and reads it with the message shown. */

@@ -24,12 +24,15 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   animations = new HeldAnimations();
   bridge = await startedApp();
+  // The next picker opens after a timer: the tests move the clock on instead of waiting.
+  vi.useFakeTimers();
 });
 
 afterEach(async () => {
   informationPopup.hide();
   await animations.finishAll();
   animations.restore();
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -54,7 +57,7 @@ async function choose(field: Select, value: string): Promise<void> {
   for (let i = 0; i < index; i++) press(wheelOf(picker), 'ArrowDown');
   press(wheelOf(picker), 'Enter');
   await animations.finishAll();
-  await new Promise((resolve) => setTimeout(resolve, NEXT_PICKER_DELAY_MS + 5));
+  await vi.advanceTimersByTimeAsync(NEXT_PICKER_DELAY_MS);
   await animations.finishAll();
 }
 

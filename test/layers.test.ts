@@ -19,6 +19,20 @@ const LAYERS: Layers = [
   ['platform'],
 ];
 
+/**
+ * The layers inside src/calculators, top first. Above the systems: the file scorer, the screen
+ * state, the registry and the patient rules that hold between systems; then the two groups'
+ * lists; each system's folder, which knows no other system; and the shared modules at the top of
+ * the folder, which know no system.
+ */
+const CALCULATOR_LAYERS: Layers = [
+  ['batch', 'screen', 'registry.ts'],
+  ['patient'],
+  ['original.ts', 'current.ts'],
+  ['original/*', 'current/*'],
+  ['*'],
+];
+
 const SRC = fileURLToPath(new URL('../src', import.meta.url));
 
 describe('the import structure of src/', () => {
@@ -35,6 +49,19 @@ describe('the import structure of src/', () => {
 
   test('no import circle', () => {
     expect(importCircles(graph)).toEqual([]);
+  });
+});
+
+describe('the import structure of src/calculators', () => {
+  const graph = readImportGraph(join(SRC, 'calculators'));
+
+  test('every file sits in a layer', () => {
+    expect(graph.size).toBeGreaterThan(50);
+    expect(unplacedFiles(graph, CALCULATOR_LAYERS)).toEqual([]);
+  });
+
+  test('no system imports another, no shared module a system, nothing upward', () => {
+    expect(importsAgainstLayers(graph, CALCULATOR_LAYERS)).toEqual([]);
   });
 });
 
@@ -74,6 +101,31 @@ describe('the checks find the faults', () => {
         'views/list/index.ts → app/device.ts',
       ]);
       expect(unplacedFiles(graph, [['views'], ['app']])).toEqual(['main.ts']);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  test('folders as units of their own, and the loose files as one, in a small tree', () => {
+    const root = mkdtempSync(join(tmpdir(), 'varnel-graph-'));
+    const files: Record<string, string> = {
+      'rules.ts': "import { a } from './systems/a/score';",
+      'systems/a/score.ts': "import { shared } from '../../fields';\nimport { b } from '../b/fields';\nimport { own } from './own';",
+      'systems/a/own.ts': '',
+      'systems/b/fields.ts': "import { shared } from '../../fields';",
+      'fields.ts': "import { form } from './form';\nimport { b } from './systems/b/fields';",
+      'form.ts': '',
+      'stray/x.ts': '',
+    };
+    try {
+      for (const [path, text] of Object.entries(files)) {
+        mkdirSync(dirname(join(root, path)), { recursive: true });
+        writeFileSync(join(root, path), text);
+      }
+      const graph = readImportGraph(root);
+      const layers: Layers = [['rules.ts'], ['systems/*'], ['*']];
+      expect(importsAgainstLayers(graph, layers)).toEqual(['fields.ts → systems/b/fields.ts', 'systems/a/score.ts → systems/b/fields.ts']);
+      expect(unplacedFiles(graph, layers)).toEqual(['stray/x.ts']);
     } finally {
       rmSync(root, { recursive: true, force: true });
     }

@@ -52,6 +52,8 @@ export class NumberField extends Component<NumberFieldEvents<NumberField>> {
   private readonly message: HTMLElement;
   private readonly messageLine: HTMLElement;
   private value: number | undefined;
+  /** Showing a value given elsewhere that the range does not take: the first edit replaces it, whatever it reads as. */
+  private outside = false;
   /** Typed values the user chose to keep though they looked like another unit. */
   private readonly kept = new Set<string>();
 
@@ -121,6 +123,7 @@ export class NumberField extends Component<NumberFieldEvents<NumberField>> {
   setValue(value: number | undefined): void {
     this.input.value = value === undefined ? '' : String(value);
     this.value = value;
+    this.outside = false;
     this.showMessage(this.cautionFor(value), false);
   }
 
@@ -131,6 +134,7 @@ export class NumberField extends Component<NumberFieldEvents<NumberField>> {
   showOutOfRange(value: number): void {
     this.input.value = String(value);
     this.value = undefined;
+    this.outside = true;
     this.showMessage(outsideMessage(this.config), true);
   }
 
@@ -161,8 +165,10 @@ export class NumberField extends Component<NumberFieldEvents<NumberField>> {
       if (!invalid || settled) this.showMessage(invalid ? rangeMessage(this.config) : this.cautionFor(value), invalid);
     }
     const previous = this.value;
+    const replaced = this.outside;
     this.value = value;
-    if (value !== previous) this.fire('change', this, value);
+    this.outside = false;
+    if (value !== previous || replaced) this.fire('change', this, value);
   }
 
   /** The question of a value that looks like another unit, with its fix and, where it is in range, a way to keep it. */

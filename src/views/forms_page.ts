@@ -111,7 +111,10 @@ export class FormPage extends LevelPage<SubEntry> {
     if (inputs.some((f) => f.patient)) {
       this.undoOffer = addNewPatientAction(this.optionsPanel, this, () => {});
       // Whatever changed the patient elsewhere ("New patient", its undo) is shown at once.
-      this.addCleanup(patient.onChange(() => this.render({ all: true })));
+      this.addCleanup(patient.onChange(() => {
+        this.render({ all: true });
+        this.revealResult();
+      }));
     }
     const widgets = new Map<string, FormField>();
     for (const definition of calculator.fields) {

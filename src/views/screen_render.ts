@@ -44,7 +44,7 @@ export class ScreenRenderer {
       if (widget !== options.from) this.showValue(widget, state, last, id);
       const hidden = state.hidden.has(id);
       // Writing the same value still restyles the field, on every change.
-      if (widget.el.hidden !== hidden) widget.el.hidden = hidden;
+      if ((!last || last.hidden.has(id) !== hidden) && widget.el.hidden !== hidden) widget.el.hidden = hidden;
       const message = state.messages.get(id);
       if (!last || !sameMessage(message, last.messages.get(id))) this.showMessage(widget, id, message);
     }

@@ -44,7 +44,7 @@ function findingField(id: PatientKey, label: string, column: string, infodesc: s
 }
 
 /** A gene's field id, which is its key in the patient too. */
-export const geneId = (gene: string): `gene-${string}` => `gene-${gene}`;
+export const geneId = <G extends IpssmGene>(gene: G): `gene-${G}` => `gene-${gene}`;
 
 export const DEL5Q_FIELD = findingField('del5q', 'del(5q)', 'del5q', 'Deletion of 5q, alone or with other abnormalities');
 export const DEL7Q_FIELD = findingField('del7q', '-7/del(7q)', 'del7_7q', 'Monosomy 7 or deletion of 7q');

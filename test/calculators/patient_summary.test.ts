@@ -65,4 +65,14 @@ describe('the patient record', () => {
     patient.update({ anc: 1 });
     expect(heard).toEqual([['hemoglobin', 'platelets'], ['platelets'], ['hemoglobin'], ['hemoglobin']]);
   });
+
+  it('takes only its declared keys: a misspelt field or gene does not compile', () => {
+    const patient = new Patient();
+    // @ts-expect-error: no such field
+    patient.update({ hemoglobn: 9.2 });
+    // @ts-expect-error: no such gene
+    patient.update({ 'gene-ASXL2': 'mutated' });
+    patient.update({ 'gene-ZRSR2': 'mutated' });
+    expect([patient.get('hemoglobin'), patient.get('gene-ZRSR2')]).toEqual([undefined, 'mutated']);
+  });
 });

@@ -8,7 +8,7 @@ import { MAIN_GENES, RESIDUAL_GENES, type IpssmGene } from './gene_panel';
 import type { PatientKey } from './patient_keys';
 
 /** The choices as shown, by their stored keys. */
-export const CHOICE_TEXT = {
+const CHOICE_TEXT = {
   mutated: 'Mutated',
   notMutated: 'Not mutated',
   notAssessed: 'Not assessed',

@@ -159,7 +159,6 @@ export const IPSSM: Calculator<IpssmEvaluation, IpssmScenarios> = {
       },
       (f) => karyotypeConflicts(f, KARYOTYPE_FIELD.id),
     ),
-
   summary: ipssmSummary,
   file: IPSSM_FILE,
   summaryParts: ipssmSummaryParts,

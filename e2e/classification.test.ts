@@ -115,12 +115,14 @@ test('values typed on IPSS-R are there, and the Patient screen shows and mails b
   await expect(numberInput(page, 'Hemoglobin')).toHaveValue('9.5');
   await expect(numberInput(page, 'Marrow blasts')).toHaveValue('10');
   await enterCase6(page);
-  // 45% is beyond the IPSS-R's range: that screen does not take it from the patient.
+  // 45% is beyond the IPSS-R's range: that screen shows it as outside its range and does not use it.
   await numberInput(page, 'Marrow blasts').fill('45');
   await expect(column(page, 'WHO 2022')).toContainText('AML');
   await tapBackIcon(page);
   await openSystem(page, 'IPSS-R');
-  await expect(numberInput(page, 'Marrow blasts')).toHaveValue('');
+  await expect(numberInput(page, 'Marrow blasts')).toHaveValue('45');
+  await expect(numberInput(page, 'Marrow blasts')).toHaveAttribute('aria-invalid', 'true');
+  await expect(resultBlock(page)).toContainText('Marrow blasts');
   await tapBackIcon(page);
 
   await openSystem(page, 'Patient');

@@ -112,3 +112,23 @@ test('a value typed after New patient withdraws the undo; a reload forgets the p
   await openCalculator(page, 'IPSS-R');
   await expect(numberInput(page, 'Hemoglobin')).toHaveValue('');
 });
+
+test('a value one screen cannot take stays in the patient: shown there as out of its range, and back on the screen that took it', async ({ page }) => {
+  await openCalculator(page, 'WHO 2022 / ICC 2022');
+  await numberInput(page, 'Marrow blasts').fill('35');
+  await numberInput(page, 'Marrow blasts').press('Enter');
+  await tapBackIcon(page);
+
+  await openSystem(page, 'IPSS-R');
+  const blasts = numberInput(page, 'Marrow blasts');
+  await expect(blasts).toHaveValue('35');
+  await expect(blasts).toHaveAttribute('aria-invalid', 'true');
+  await expect(frontPage(page).locator('.x-field[data-item-id="blasts"] .x-number-message')).toHaveText('Outside 0 to 30% here: not used');
+  await numberInput(page, 'Hemoglobin').fill('9.2');
+  await expect(resultBlock(page)).toContainText('Marrow blasts');
+  await tapBackIcon(page);
+
+  await openSystem(page, 'WHO 2022 / ICC 2022');
+  await expect(numberInput(page, 'Marrow blasts')).toHaveValue('35');
+  await expect(numberInput(page, 'Marrow blasts')).not.toHaveAttribute('aria-invalid');
+});

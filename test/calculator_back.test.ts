@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { navigation } from '../src/app/navigation';
 import { Varnel } from '../src/root/varnel';
 import type { FakeBridge } from '../src/platform/fake_bridge';
@@ -24,6 +24,8 @@ beforeEach(async () => {
   buttonLabelled('IPSS').click();
   await animations.finishAll();
   screen = navigation().shownPage as FormPage;
+  // The next picker opens after a timer: the tests move the clock on instead of waiting.
+  vi.useFakeTimers();
 });
 
 afterEach(async () => {
@@ -31,6 +33,7 @@ afterEach(async () => {
   helpPopup.hide();
   await animations.finishAll();
   animations.restore();
+  vi.useRealTimers();
 });
 
 /** The screen's select fields: these screens have no number fields. */
@@ -43,7 +46,7 @@ const field = (position: number): Select => {
 const shownPickers = () => selects().filter((f) => f.getPicker().isVisible());
 const values = () => screen.fields().map((f) => f.getValue());
 /** Lets the screen's opening of the next picker, due after its delay, run. */
-const nextPickerDue = () => new Promise((resolve) => setTimeout(resolve, NEXT_PICKER_DELAY_MS + 5));
+const nextPickerDue = () => vi.advanceTimersByTimeAsync(NEXT_PICKER_DELAY_MS);
 const onScreen = () => {
   expect(screen.destroyed).toBe(false);
   expect((Varnel.views.viewport?.activeItem as InnerPage | undefined)?.activeItem).toBe(screen);

@@ -7,7 +7,10 @@ import { mailtoAddress } from '../src/views/email';
 import { withProvenance } from '../src/views/hand_over';
 import { FormPage, NEXT_PICKER_DELAY_MS, RESULT_BLOCK_ID } from '../src/views/forms_page';
 import { informationPopup } from '../src/views/popups';
+import { ChoiceField } from '../src/ui/choice_field';
+import { NumberField } from '../src/ui/number_field';
 import { Select } from '../src/views/select';
+import { patient } from '../src/app/patient';
 import { valueTexts } from './calculator_support';
 import { press, wheelOf } from './picker_support';
 import { buttonLabelled, HeldAnimations, settle, startedApp } from './shell_support';
@@ -24,12 +27,15 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   animations = new HeldAnimations();
   bridge = await startedApp();
+  // The next picker opens after a timer: the tests move the clock on instead of waiting.
+  vi.useFakeTimers();
 });
 
 afterEach(async () => {
   informationPopup.hide();
   await animations.finishAll();
   animations.restore();
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -54,7 +60,7 @@ async function choose(field: Select, value: string): Promise<void> {
   for (let i = 0; i < index; i++) press(wheelOf(picker), 'ArrowDown');
   press(wheelOf(picker), 'Enter');
   await animations.finishAll();
-  await new Promise((resolve) => setTimeout(resolve, NEXT_PICKER_DELAY_MS + 5));
+  await vi.advanceTimersByTimeAsync(NEXT_PICKER_DELAY_MS);
   await animations.finishAll();
 }
 
@@ -128,5 +134,32 @@ describe('a calculator screen', () => {
     expect(informationPopup.content.querySelector('h2')?.textContent).toBe(
       'WPSS: WHO Classification-Based Prognostic Scoring System for MDS',
     );
+  });
+});
+
+describe('a current screen drawn from its state', () => {
+  afterEach(() => {
+    patient.clear();
+  });
+
+  test('a keystroke writes no other field; a change of the patient from elsewhere is drawn at once', async () => {
+    const page = await openScreen('IPSS-M');
+    const numbers = page.fields().filter((f): f is NumberField => f instanceof NumberField);
+    const [hemoglobin, platelets] = numbers;
+    if (!hemoglobin || !platelets) throw new Error('No number fields');
+    const writes = [
+      vi.spyOn(NumberField.prototype, 'setValue'), vi.spyOn(NumberField.prototype, 'showOutOfRange'),
+      vi.spyOn(Select.prototype, 'setValue'), vi.spyOn(ChoiceField.prototype, 'setValue'),
+    ];
+    hemoglobin.setText('9.2');
+    hemoglobin.setText('9.25');
+    expect(writes.map((w) => w.mock.calls.length)).toEqual([0, 0, 0, 0]);
+    expect(patient.get('hemoglobin')).toBe(9.25);
+
+    patient.update({ platelets: 80, marrowBlasts: 45 });
+    expect(platelets.input.value).toBe('80');
+    const blasts = numbers.find((f) => f.itemId === 'blasts');
+    expect([blasts?.input.value, blasts?.getValue()]).toEqual(['45', undefined]);
+    expect(page.form().blasts).toBeUndefined();
   });
 });

@@ -6,7 +6,7 @@ import ts from 'typescript';
 /** Each TypeScript file, by its path under the root, with the files of the tree it imports. */
 export type ImportGraph = ReadonlyMap<string, readonly string[]>;
 
-/** Folders (or top-level files) of the root, top layer first; a layer may import only the layers below it. */
+/** Folders (or top-level files) of the root, top layer first; a layer may import only the layers below it. See `placeOf`. */
 export type Layers = readonly (readonly string[])[];
 
 function sourceFiles(dir: string): string[] {
@@ -65,28 +65,43 @@ export function importCircles(graph: ImportGraph): string[][] {
   return circles;
 }
 
-/** The layer of a file: the position of its top-level folder (or name) in `layers`; -1 if in none. */
-function layerOf(file: string, layers: Layers): number {
-  const unit = file.split('/')[0] ?? file;
-  return layers.findIndex((layer) => layer.includes(unit));
+/**
+ * The layer and unit of a file. An entry names a top-level folder or file; `dir/*` makes each
+ * folder inside `dir` a unit of its own, and `*` gathers the files at the top of the root into one.
+ * A name outranks a pattern.
+ */
+function placeOf(file: string, layers: Layers): { readonly layer: number; readonly unit: string } | undefined {
+  const parts = file.split('/');
+  const top = parts[0] ?? file;
+  const named = layers.findIndex((layer) => layer.includes(top));
+  if (named >= 0) return { layer: named, unit: top };
+  const inner = parts.length > 2 ? layers.findIndex((layer) => layer.includes(`${top}/*`)) : -1;
+  if (inner >= 0) return { layer: inner, unit: `${top}/${parts[1] ?? ''}` };
+  const loose = parts.length === 1 ? layers.findIndex((layer) => layer.includes('*')) : -1;
+  return loose >= 0 ? { layer: loose, unit: '*' } : undefined;
 }
 
 /** Files that sit in no layer. */
 export function unplacedFiles(graph: ImportGraph, layers: Layers): string[] {
-  return [...graph.keys()].filter((file) => layerOf(file, layers) < 0);
+  return [...graph.keys()].filter((file) => placeOf(file, layers) === undefined);
 }
 
 /**
- * Imports that leave their folder for one not below it: upward, or sideways between two folders
- * of one layer (widgets and calculators know nothing of each other).
+ * Imports that leave their unit for one not below it: upward, or sideways between two units of
+ * one layer (widgets and calculators know nothing of each other, nor one system of another).
  */
 export function importsAgainstLayers(graph: ImportGraph, layers: Layers): string[] {
-  const unit = (file: string) => file.split('/')[0];
   return [...graph]
-    .flatMap(([file, targets]) =>
-      targets
-        .filter((target) => unit(target) !== unit(file) && layerOf(target, layers) <= layerOf(file, layers))
-        .map((target) => `${file} → ${target}`),
-    )
+    .flatMap(([file, targets]) => {
+      const from = placeOf(file, layers);
+      // A file in no layer is reported as such.
+      if (!from) return [];
+      return targets
+        .filter((target) => {
+          const to = placeOf(target, layers);
+          return !to || (to.unit !== from.unit && to.layer <= from.layer);
+        })
+        .map((target) => `${file} → ${target}`);
+    })
     .sort();
 }

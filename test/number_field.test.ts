@@ -124,6 +124,22 @@ describe('NumberField', () => {
     expect(f.getValue()).toBeUndefined();
   });
 
+  test.each([
+    { name: 'cleared', text: '' },
+    { name: 'typed past the range still', text: '355' },
+    { name: 'typed within it', text: '3' },
+  ])('a value given elsewhere past the range is shown with it, read as none, and its first edit raises change, $name', ({ text }) => {
+    const f = field({ id: 'blasts', label: 'Marrow blasts', unit: '%', min: 0, max: 30 });
+    const log = record(f);
+    f.showOutOfRange(35);
+    expect([f.input.value, f.getValue(), f.messageText(), invalid(f)]).toEqual(['35', undefined, 'Outside 0 to 30% here: not used', 'true']);
+    type(f, text);
+    expect(log).toEqual([`change ${String(f.getValue())}`]);
+    // From then on it is a field like any other: the same reading again raises nothing.
+    type(f, text);
+    expect(log).toHaveLength(1);
+  });
+
   test('Enter raises next after the value is read, and keeps the key from the browser', () => {
     const f = field();
     const log = record(f);

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { setBridge } from '../src/app/device';
 import { startNavigation } from '../src/app/navigation';
 import { FakeBridge } from '../src/platform/fake_bridge';
@@ -39,10 +40,11 @@ export class HeldAnimations {
   }
 }
 
-/** Lets pending promise callbacks run. */
+/** Lets pending promise callbacks run, and the timers due now: under fake timers too. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+  else await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** A fresh application state with a fake bridge; the menu is not built yet. */

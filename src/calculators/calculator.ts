@@ -1,8 +1,8 @@
 /** The contract every calculator meets; screens, popups and the e-mail know calculators only by it. */
 import type { FileScoring } from './file_scoring';
 import type { Reference } from './references';
-import type { FormItem, InputField } from './fields';
-import type { Evaluation, FieldNote, Form } from './form';
+import type { FormItem } from './fields';
+import type { Evaluation, Form } from './form';
 import type { ResultView } from './result_view';
 import type { SummaryParts } from './summary';
 
@@ -32,12 +32,8 @@ export interface Calculator<R = unknown, F = R> {
   readonly info: CalculatorInfo;
   /** The publications the system is taken from, named wherever a result is handed over. */
   readonly references: readonly Reference[];
-  /** Fields of the shared patient that another screen asks and this one reads without showing them. */
-  readonly context?: readonly InputField[];
   /** The result of a form, or the inputs still missing. Pure: the same form gives the same value. */
   evaluate(form: Form): Evaluation<R>;
-  /** Words beside fields from what the form's context says of them. */
-  notes?(form: Form): readonly FieldNote[];
   /** The plain-text account for the e-mail and share actions; lines end in a line feed alone. */
   summary(evaluation: Evaluation<R>): string;
   /** What the result block shows. */

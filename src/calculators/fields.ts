@@ -2,6 +2,7 @@
  * The inputs a calculator asks for, as data: select fields (a fixed list of choices) and number
  * fields (a measured value in a unit, with the range a laboratory can report).
  */
+import type { PatientKey } from './patient_keys';
 
 /** The stored value of a select field that holds no choice yet: a single space, the value of no option. */
 export const UNSET_VALUE = ' ';
@@ -59,7 +60,7 @@ export interface FieldDefinition {
   /** Where the field stands in a patient file, if the file scorer reads it. */
   readonly file?: SelectFileColumn;
   /** The field of the shared patient record the screen reads and writes; absent for a screen's own input. */
-  readonly patient?: string;
+  readonly patient?: PatientKey;
 }
 
 /** One number field: a value in a unit, accepted within a closed range. */
@@ -87,7 +88,7 @@ export interface NumberFieldDefinition {
    */
   readonly unitSlip?: 'fraction' | 'perLitre';
   /** The field of the shared patient record, as for select fields. */
-  readonly patient?: string;
+  readonly patient?: PatientKey;
 }
 
 /** A heading that opens a group of fields on the screen. */
@@ -117,7 +118,7 @@ export function defineField(
     readonly optional?: boolean;
     readonly sets?: readonly string[];
     readonly file?: SelectFileColumn;
-    readonly patient?: string;
+    readonly patient?: PatientKey;
   } = {},
 ): FieldDefinition {
   return Object.freeze({

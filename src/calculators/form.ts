@@ -102,12 +102,19 @@ export function formFrom(fields: readonly FormItem[], kept: (field: InputField) 
     const value = field.kind === 'number' && typeof stored === 'number' && (stored < field.min || stored > field.max) ? undefined : stored;
     form[field.id] = value ?? (field.kind === 'select' ? field.value : undefined);
   }
-  for (const field of inputsOf(fields)) {
+  for (const id of hiddenFields(fields, form)) form[id] = undefined;
+  return form;
+}
+
+/** The ids of the conditional fields whose condition does not hold in the form: not shown, and not read. */
+export function hiddenFields(fields: readonly FormItem[], form: Form): Set<string> {
+  const hidden = new Set<string>();
+  for (const field of fields) {
     if (field.kind !== 'number' || !field.shownWhen) continue;
     const condition = form[field.shownWhen.field];
-    if (!(typeof condition === 'string' && field.shownWhen.values.includes(condition))) form[field.id] = undefined;
+    if (!(typeof condition === 'string' && field.shownWhen.values.includes(condition))) hidden.add(field.id);
   }
-  return form;
+  return hidden;
 }
 
 /** A choice read as a finding: true for `present`, false for `absent`, undefined for anything else (not assessed). */

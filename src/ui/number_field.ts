@@ -1,7 +1,7 @@
 import { Component } from './component';
 import { actionRow, type FieldAction } from './field_actions';
 import { helpButton } from './help_button';
-import { plainDecimal, rangeMessage, readNumber, type NumberRange } from './number_input';
+import { outsideMessage, plainDecimal, rangeMessage, readNumber, type NumberRange } from './number_input';
 
 export interface NumberFieldConfig extends NumberRange {
   /** The field's item id, by which its screen finds it. */
@@ -52,6 +52,8 @@ export class NumberField extends Component<NumberFieldEvents<NumberField>> {
   private readonly message: HTMLElement;
   private readonly messageLine: HTMLElement;
   private value: number | undefined;
+  /** Showing a value given elsewhere that the range does not take: the first edit replaces it, whatever it reads as. */
+  private outside = false;
   /** Typed values the user chose to keep though they looked like another unit. */
   private readonly kept = new Set<string>();
 
@@ -121,7 +123,19 @@ export class NumberField extends Component<NumberFieldEvents<NumberField>> {
   setValue(value: number | undefined): void {
     this.input.value = value === undefined ? '' : String(value);
     this.value = value;
+    this.outside = false;
     this.showMessage(this.cautionFor(value), false);
+  }
+
+  /**
+   * Shows a value given elsewhere that this field's range does not take: as it is, with the range,
+   * and read as not given; raises no change.
+   */
+  showOutOfRange(value: number): void {
+    this.input.value = String(value);
+    this.value = undefined;
+    this.outside = true;
+    this.showMessage(outsideMessage(this.config), true);
   }
 
   /** Types a text as the user would (a paste included) and reads it with the message shown. */
@@ -151,8 +165,10 @@ export class NumberField extends Component<NumberFieldEvents<NumberField>> {
       if (!invalid || settled) this.showMessage(invalid ? rangeMessage(this.config) : this.cautionFor(value), invalid);
     }
     const previous = this.value;
+    const replaced = this.outside;
     this.value = value;
-    if (value !== previous) this.fire('change', this, value);
+    this.outside = false;
+    if (value !== previous || replaced) this.fire('change', this, value);
   }
 
   /** The question of a value that looks like another unit, with its fix and, where it is in range, a way to keep it. */

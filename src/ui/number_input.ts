@@ -13,10 +13,20 @@ export type NumberReading =
   /** Not a number, or outside the range. */
   | { readonly kind: 'invalid' };
 
-/** "Enter 2 to 20 g/dL"; a per-cent sign follows the number directly. */
-export function rangeMessage(range: NumberRange): string {
+/** "2 to 20 g/dL"; a per-cent sign follows the number directly. */
+function rangeText(range: NumberRange): string {
   const unit = range.unit === '%' ? '%' : range.unit ? ` ${range.unit}` : '';
-  return `Enter ${range.min} to ${range.max}${unit}`;
+  return `${range.min} to ${range.max}${unit}`;
+}
+
+/** "Enter 2 to 20 g/dL". */
+export function rangeMessage(range: NumberRange): string {
+  return `Enter ${rangeText(range)}`;
+}
+
+/** Said of a value given elsewhere that the range does not take: "Outside 0 to 30% here: not used". */
+export function outsideMessage(range: NumberRange): string {
+  return `Outside ${rangeText(range)} here: not used`;
 }
 
 function withoutUnit(text: string, unit: string): string {

@@ -1,6 +1,8 @@
 import '../styles/patient.css';
 import { patientSummary, type SystemEvaluation } from '../calculators/patient_summary';
 import { CURRENT } from '../calculators/current';
+import { screenState } from '../calculators/screen/state';
+import { patient } from '../app/patient';
 import type { ReportSection, ResultView } from '../calculators/result_view';
 import type { SubEntry } from '../models/list';
 import { HtmlItem } from '../ui/html_item';
@@ -8,7 +10,6 @@ import { Spacer } from '../ui/spacer';
 import { escapeHtml } from './html';
 import { LevelPage } from './level_page';
 import { addNewPatientAction } from './new_patient';
-import { patientForm } from './screen_patient';
 import { resultSubject, withProvenance } from './hand_over';
 import { headerToolbar, optionsPanel } from './page_frame';
 import { addHandOverIcons, type HandOver } from './result_actions';
@@ -23,12 +24,12 @@ function patientSystems() {
   return CURRENT.filter((c) => c.fields.some((f) => f.kind !== 'heading' && f.patient));
 }
 
-/** Each system evaluated on the shared patient. */
-function evaluatePatient(): SystemEvaluation[] {
-  return patientSystems().map((calculator) => ({
-    calculator,
-    evaluation: calculator.evaluate(patientForm([...calculator.fields, ...(calculator.context ?? [])])),
-  }));
+/** Each system evaluated on the shared patient, as its screen would show it. */
+function evaluatePatient(): (SystemEvaluation & { readonly view: ResultView })[] {
+  return patientSystems().map((calculator) => {
+    const { evaluation, view } = screenState(calculator, {}, (key) => patient.get(key));
+    return { calculator, evaluation, view };
+  });
 }
 
 /** What the Patient screen keeps of a system's result: its labelled values, its scale and its warnings. */
@@ -40,10 +41,10 @@ function brief(view: ResultView): ResultView {
   return { kind: 'report', sections: view.sections.filter(kept) };
 }
 
-function resultsHtml(systems: readonly SystemEvaluation[]): string {
-  const cards = systems.map(({ calculator, evaluation }) =>
+function resultsHtml(systems: readonly (SystemEvaluation & { readonly view: ResultView })[]): string {
+  const cards = systems.map(({ calculator, view }) =>
     // Each system's report heads itself with the system's name.
-    `<section class="patientSystem" aria-label="${escapeHtml(calculator.title)}">${renderResult(brief(calculator.view(evaluation)))}</section>`,
+    `<section class="patientSystem" aria-label="${escapeHtml(calculator.title)}">${renderResult(brief(view))}</section>`,
   );
   return `<p class="patientIntro">${escapeHtml(PATIENT_INTRO)}</p><div class="patientGrid">${cards.join('')}</div>`;
 }

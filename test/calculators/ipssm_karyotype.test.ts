@@ -3,7 +3,7 @@ import { KARYOTYPE_FINDINGS } from '../../src/calculators/cytogenetics';
 import { IPSSM } from '../../src/calculators/current/ipssm/calculator';
 import { GENE_FIELDS, MUTATED, NO, NOT_MUTATED, YES } from '../../src/calculators/current/ipssm/fields';
 import { findingsOfKaryotype, karyotypeConflicts } from '../../src/calculators/current/ipssm/karyotype';
-import { followingFrom } from '../../src/calculators/patient_rules';
+import { withDerived } from '../../src/calculators/patient/rules';
 
 const text = (description: string): string => {
   const finding = KARYOTYPE_FINDINGS.find((f) => f.text.startsWith(`${description} (`));
@@ -35,8 +35,10 @@ describe('the findings a karyotype settles', () => {
 
   it('a category from a file settles nothing, and the patient follows the karyotype on any screen', () => {
     expect(findingsOfKaryotype('Good')).toEqual({});
-    expect(followingFrom('karyotype', text('del(5q) alone'))).toEqual({ del5q: YES, del7q: NO, del17p: NO, complex: NO });
-    expect(followingFrom('hemoglobin', 9)).toEqual({});
+    const none = () => undefined;
+    const karyotype = text('del(5q) alone');
+    expect(withDerived({ karyotype }, none)).toEqual({ karyotype, del5q: YES, del7q: NO, del17p: NO, complex: NO });
+    expect(withDerived({ hemoglobin: 9 }, none)).toEqual({ hemoglobin: 9 });
   });
 });
 

@@ -1,11 +1,14 @@
 /** The IPSS-R and IPSS-M karyotype picker held against the classification screen's findings. */
 import { describe, expect, it } from 'vitest';
-import { UNSET_VALUE } from '../../src/calculators/fields';
+import type { AnyCalculator } from '../../src/calculators/calculator';
+import { inputsOf, UNSET_VALUE, type FormItem } from '../../src/calculators/fields';
 import type { Evaluation, Form } from '../../src/calculators/form';
 import { IPSSM } from '../../src/calculators/current/ipssm/calculator';
 import { GENE_FIELDS, NO, NOT_ASSESSED, NOT_MUTATED, YES } from '../../src/calculators/current/ipssm/fields';
 import { IPSSR } from '../../src/calculators/current/ipssr/calculator';
-import { followingFrom } from '../../src/calculators/patient_rules';
+import type { PatientKey } from '../../src/calculators/patient_keys';
+import { withDerived } from '../../src/calculators/patient/rules';
+import { screenState } from '../../src/calculators/screen/state';
 import { KARYOTYPE_COUNT_FIELD, KARYOTYPE_FIELDS } from '../../src/calculators/current/who2022_icc/fields';
 
 /** The findings as the classification screen holds them: the count, the findings named present, the rest No. */
@@ -18,6 +21,21 @@ const CLINICAL = { hemoglobin: 9.2, platelets: 310, anc: 1.9, blasts: 3 };
 const FROM = 'The findings on WHO 2022 / ICC 2022';
 
 const conflictsOf = (e: Evaluation<unknown>) => (e.complete ? [] : (e.conflicts ?? []));
+
+const FINDINGS = [KARYOTYPE_COUNT_FIELD, ...KARYOTYPE_FIELDS.map((k) => k.field)];
+/** The patient holding a form's values, by the keys of the fields that show them. */
+function reader(form: Form, fields: readonly FormItem[]) {
+  return (key: PatientKey) => {
+    const field = [...FINDINGS, ...inputsOf(fields)].find((f) => f.patient === key);
+    return field ? form[field.id] : undefined;
+  };
+}
+/** A screen of the system showing the patient: what it says beside the karyotype, and its evaluation. */
+function screenOf(calculator: AnyCalculator, form: Form) {
+  const state = screenState(calculator, {}, reader(form, calculator.fields));
+  const note = state.messages.get('cytogenetics');
+  return { note: note && !note.error ? { field: 'cytogenetics', text: note.text, ...(note.take ? { take: note.take } : {}) } : undefined, evaluation: state.evaluation, state };
+}
 
 describe('the IPSS-R karyotype beside the classification findings', () => {
   it.each([
@@ -46,35 +64,39 @@ describe('the IPSS-R karyotype beside the classification findings', () => {
       scored: true,
     },
   ])('$name', ({ form, note, scored }) => {
-    const evaluation = IPSSR.evaluate({ ...CLINICAL, ...form });
-    expect(IPSSR.notes?.(form)).toEqual([note]);
+    const { note: shown, evaluation } = screenOf(IPSSR, { ...CLINICAL, ...form });
+    expect(shown).toEqual(note);
     expect(evaluation.complete).toBe(scored);
     expect(conflictsOf(evaluation)).toEqual([]);
   });
 
   it('says nothing while the classification screen gives no count', () => {
     const form = { ...CLINICAL, ...findings(NOT_ASSESSED, 'del5q'), cytogenetics: '-7 alone (Poor)' };
-    expect(IPSSR.notes?.(form)).toEqual([]);
-    expect(IPSSR.evaluate(form).complete).toBe(true);
+    const { note, evaluation } = screenOf(IPSSR, form);
+    expect(note).toBeUndefined();
+    expect(evaluation.complete).toBe(true);
   });
 
   it.each([
     { name: 'another category', form: { ...findings('1', 'minus7'), cytogenetics: 'del(5q) alone (Good)' }, gives: '-7 alone (Poor)' },
     { name: 'the same category for another karyotype', form: { ...findings('0'), cytogenetics: 'del(20q) alone (Good)' }, gives: 'Normal karyotype (Good)' },
   ])('a karyotype that contradicts them, $name, stops the score beside the picker', ({ form, gives }) => {
-    const evaluation = IPSSR.evaluate({ ...CLINICAL, ...form });
+    const { evaluation, state } = screenOf(IPSSR, { ...CLINICAL, ...form });
     const text = `${FROM} give ${gives}: change the one that is wrong`;
+    // The system alone scores it: the contradiction is between two screens.
+    expect(IPSSR.evaluate({ ...CLINICAL, ...form }).complete).toBe(true);
     expect(conflictsOf(evaluation)).toEqual([{ field: 'cytogenetics', text }]);
-    expect(JSON.stringify(IPSSR.view(evaluation))).toContain(`${text}.`);
-    expect(IPSSR.headline?.(evaluation)).toBe('IPSS-R: not scored, inputs contradict each other');
-    expect(IPSSR.summary(evaluation)).toBe('Not enough data.');
+    expect(state.messages.get('cytogenetics')).toEqual({ text, error: true });
+    expect(JSON.stringify(state.view)).toContain(`${text}.`);
+    expect(state.headline).toBe('IPSS-R: not scored, inputs contradict each other');
+    expect((IPSSR as AnyCalculator).summary(evaluation)).toBe('Not enough data.');
   });
 
   it('stops the IPSS-M as well', () => {
     const genes = Object.fromEntries(GENE_FIELDS.map(({ field }) => [field.id, NOT_MUTATED]));
     const form = { ...genes, ...CLINICAL, ...findings('1', 'minus7'), tp53Mutations: '0', del5q: NO, del7q: YES, del17p: NO, complex: NO };
-    expect(IPSSM.evaluate({ ...form, cytogenetics: '-7 alone (Poor)' }).complete).toBe(true);
-    expect(conflictsOf(IPSSM.evaluate({ ...form, cytogenetics: 'del(7q) alone (Intermediate)' })).map((c) => c.field)).toEqual(['cytogenetics']);
+    expect(screenOf(IPSSM, { ...form, cytogenetics: '-7 alone (Poor)' }).evaluation.complete).toBe(true);
+    expect(conflictsOf(screenOf(IPSSM, { ...form, cytogenetics: 'del(7q) alone (Intermediate)' }).evaluation).map((c) => c.field)).toEqual(['cytogenetics']);
   });
 
   it('leaves a file row scored on its CYTO_IPSSR, beside the classification columns', () => {
@@ -84,16 +106,13 @@ describe('the IPSS-R karyotype beside the classification findings', () => {
 });
 
 describe('the patient following a karyotype chosen', () => {
-  const kept = (form: Form) => (key: string) => {
-    const field = [KARYOTYPE_COUNT_FIELD, ...KARYOTYPE_FIELDS.map((k) => k.field)].find((f) => f.patient === key);
-    return field ? form[field.id] : undefined;
-  };
+  const karyotype = '-7 alone (Poor)';
 
   it('takes the findings the karyotype settles while it agrees with the classification findings', () => {
-    expect(followingFrom('karyotype', '-7 alone (Poor)', kept(findings('1', 'minus7')))).toEqual({ del5q: NO, del7q: YES, del17p: NO, complex: NO });
+    expect(withDerived({ karyotype }, reader(findings('1', 'minus7'), []))).toEqual({ karyotype, del5q: NO, del7q: YES, del17p: NO, complex: NO });
   });
 
   it('leaves the findings as entered when the karyotype contradicts them, so the contradiction stays in view', () => {
-    expect(followingFrom('karyotype', '-7 alone (Poor)', kept(findings('1', 'del5q')))).toEqual({});
+    expect(withDerived({ karyotype }, reader(findings('1', 'del5q'), []))).toEqual({ karyotype });
   });
 });

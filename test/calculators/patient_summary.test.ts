@@ -41,14 +41,38 @@ describe('a form from kept values', () => {
 describe('the patient record', () => {
   it('clears, and its undo puts back what was there, once', () => {
     const patient = new Patient();
-    patient.set('hemoglobin', 9.2);
+    patient.update({ hemoglobin: 9.2 });
     const undo = patient.clear();
     expect(patient.get('hemoglobin')).toBeUndefined();
-    patient.set('platelets', 80);
+    patient.update({ platelets: 80 });
     undo();
     expect([patient.get('hemoglobin'), patient.get('platelets')]).toEqual([9.2, undefined]);
-    patient.set('hemoglobin', 10);
+    patient.update({ hemoglobin: 10 });
     undo();
     expect(patient.get('hemoglobin')).toBe(10);
+  });
+
+  it('tells its listeners once per update which keys changed, and nothing for a write that changes nothing', () => {
+    const patient = new Patient();
+    const heard: string[][] = [];
+    const stop = patient.onChange((keys) => heard.push([...keys].sort()));
+    patient.update({ hemoglobin: 9.2, platelets: 80, anc: undefined });
+    patient.update({ hemoglobin: 9.2 });
+    patient.update({ platelets: undefined });
+    const undo = patient.clear();
+    undo();
+    stop();
+    patient.update({ anc: 1 });
+    expect(heard).toEqual([['hemoglobin', 'platelets'], ['platelets'], ['hemoglobin'], ['hemoglobin']]);
+  });
+
+  it('takes only its declared keys: a misspelt field or gene does not compile', () => {
+    const patient = new Patient();
+    // @ts-expect-error: no such field
+    patient.update({ hemoglobn: 9.2 });
+    // @ts-expect-error: no such gene
+    patient.update({ 'gene-ASXL2': 'mutated' });
+    patient.update({ 'gene-ZRSR2': 'mutated' });
+    expect([patient.get('hemoglobin'), patient.get('gene-ZRSR2')]).toEqual([undefined, 'mutated']);
   });
 });

@@ -16,7 +16,6 @@ import {
 import { KARYOTYPE_FIELD } from '../../clinical_fields';
 import { IPSSM_FILE } from './file';
 import { karyotypeConflicts } from './karyotype';
-import { FINDINGS_FIELDS, findingsConflicts, findingsNotes } from '../../karyotype_check';
 import { IPSSM_INFO, IPSSM_SOURCE } from './info';
 import { IPSSM_CATEGORY_TEXT, IPSSM_TEXT } from './texts';
 import { ipssm, type IpssmEvaluation, type IpssmResult, type IpssmScenario, type IpssmScenarios } from './score';
@@ -150,7 +149,6 @@ export const IPSSM: Calculator<IpssmEvaluation, IpssmScenarios> = {
   fields: IPSSM_FIELDS,
   info: IPSSM_INFO,
   references: [BERNARD_2022],
-  context: FINDINGS_FIELDS,
   evaluate: (form: Form) =>
     evaluateForm(
       IPSSM_FIELDS,
@@ -159,10 +157,8 @@ export const IPSSM: Calculator<IpssmEvaluation, IpssmScenarios> = {
         const input = ipssmInputOf(f);
         return { input, score: ipssm(input) };
       },
-      (f) => [...findingsConflicts(f), ...karyotypeConflicts(f, KARYOTYPE_FIELD.id)],
+      (f) => karyotypeConflicts(f, KARYOTYPE_FIELD.id),
     ),
-  notes: findingsNotes,
-
   summary: ipssmSummary,
   file: IPSSM_FILE,
   summaryParts: ipssmSummaryParts,

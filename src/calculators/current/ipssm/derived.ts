@@ -1,5 +1,5 @@
 /** Genetic variables the IPSS-M derives from several findings, three-valued (undefined = unknown). */
-import { RESIDUAL_GENES } from './genes';
+import { RESIDUAL_GENES } from '../../gene_panel';
 import type { Bit, Finding, IpssmInput } from './input';
 import { ipssmWeight } from './weights';
 

@@ -4,68 +4,25 @@ import {
 } from '../../clinical_fields';
 import { defineField, defineHeading, defineNumberField, type FieldDefinition, type FormItem } from '../../fields';
 import { findingOf, numberValue, requiredNumber, selectValue, type Form } from '../../form';
-import { MAIN_GENES, RESIDUAL_GENES, type IpssmGene } from './genes';
+import { MAIN_GENES, RESIDUAL_GENES, type IpssmGene } from '../../gene_panel';
+import {
+  COMPLEX_FIELD, DEL17P_FIELD, DEL5Q_FIELD, DEL7Q_FIELD, FLT3_FIELD, GENE_STATES, geneId, MAIN_GENE_FIELDS, MLL_PTD_FIELD,
+  MUTATED, NO, NOT_MUTATED, RESIDUAL_GENE_FIELDS, TP53_LOH_FIELD, TP53_MUTATIONS_FIELD, TP53_TWO_OR_MORE, YES,
+} from '../../genetic_fields';
 import type { Finding, IpssmInput } from './input';
-import { GROUP_CONTROL_TEXT, IPSSM_CHOICE_TEXT } from './texts';
+import { GROUP_CONTROL_TEXT } from './texts';
 
-/** The stored keys of the choices, which the rules compare; the picker shows each one's text. */
-export const MUTATED = 'mutated';
-export const NOT_MUTATED = 'notMutated';
-export const NOT_ASSESSED = 'notAssessed';
-export const YES = 'yes';
-export const NO = 'no';
+export {
+  COMPLEX_FIELD, DEL17P_FIELD, DEL5Q_FIELD, DEL7Q_FIELD, GENE_STATES, MUTATED, NO, NOT_ASSESSED, NOT_MUTATED, TP53_LOH_FIELD,
+  TP53_MUTATIONS_FIELD, YES,
+} from '../../genetic_fields';
 
-const C = IPSSM_CHOICE_TEXT;
-/** The choices as the fields list them: each stored key with the text shown. */
-export const NOT_ASSESSED_CHOICE = { value: NOT_ASSESSED, text: C.notAssessed };
-export const NOT_MUTATED_CHOICE = { value: NOT_MUTATED, text: C.notMutated };
-export const GENE_STATES = [{ value: MUTATED, text: C.mutated }, NOT_MUTATED_CHOICE, NOT_ASSESSED_CHOICE];
-export const YES_NO = [{ value: YES, text: C.yes }, { value: NO, text: C.no }];
-
-/** A gene field: Mutated, Not mutated or Not assessed, starting at Not assessed. */
-function geneField(id: string, label: string, column: string, infodesc: string): FieldDefinition {
-  return defineField(id, label, id, GENE_STATES, infodesc, {
-    value: NOT_ASSESSED, optional: true, file: { column, encoding: 'finding' }, patient: id,
-  });
-}
-
-/** A karyotype finding asked as Yes or No; left unset it counts as not assessed. */
-function findingField(id: string, label: string, column: string, infodesc: string): FieldDefinition {
-  return defineField(id, label, id, YES_NO, infodesc, { optional: true, file: { column, encoding: 'finding' }, patient: id });
-}
-
-export const GENE_ID_PREFIX = 'gene-';
-const geneId = (gene: IpssmGene): string => `${GENE_ID_PREFIX}${gene}`;
-
-export const DEL5Q_FIELD = findingField('del5q', 'del(5q)', 'del5q', 'Deletion of 5q, alone or with other abnormalities');
-export const DEL7Q_FIELD = findingField('del7q', '-7/del(7q)', 'del7_7q', 'Monosomy 7 or deletion of 7q');
-export const DEL17P_FIELD = findingField('del17p', '-17/del(17p)', 'del17_17p', 'Monosomy 17 or deletion of 17p (counts as loss of the second TP53 allele)');
-export const COMPLEX_FIELD = findingField('complex', 'Complex karyotype', 'complex', 'Three or more chromosomal abnormalities');
-
-export const TP53_TWO_OR_MORE = '2+';
-export const TP53_MUTATIONS_FIELD = defineField(
-  'tp53Mutations', 'TP53 mutations', 'tp53Mutations', ['0', '1', { value: TP53_TWO_OR_MORE, text: C.twoOrMore }],
-  'Number of TP53 mutations found; left unset, TP53 counts as not assessed',
-  { optional: true, file: { column: 'TP53mut', encoding: 'tp53Mutations' }, patient: 'tp53Mutations' },
-);
 export const TP53_VAF_FIELD = defineNumberField({
   id: 'tp53Vaf', label: 'TP53 maximum VAF', unit: '%', min: 0, max: 100, optional: true,
   shownWhen: { field: TP53_MUTATIONS_FIELD.id, values: ['1', TP53_TWO_OR_MORE] },
   file: { column: 'TP53maxvaf', encoding: 'fraction' }, patient: 'tp53Vaf', unitSlip: 'fraction',
   infodesc: 'The highest variant allele fraction of the TP53 mutations, in per cent; above 55% it counts as loss of the second allele',
 });
-export const TP53_LOH_FIELD = defineField(
-  'tp53Loh', 'TP53 LOH', 'tp53Loh', [...YES_NO, NOT_ASSESSED_CHOICE],
-  'Loss of heterozygosity at the TP53 locus (copy-neutral LOH or deletion)',
-  { value: NOT_ASSESSED, optional: true, file: { column: 'TP53loh', encoding: 'finding' }, patient: 'tp53Loh' },
-);
-export const MLL_PTD_FIELD = geneField('mllPtd', 'MLL PTD', 'MLL_PTD', 'Partial tandem duplication of MLL (KMT2A)');
-export const FLT3_FIELD = geneField('flt3', 'FLT3 (ITD or TKD)', 'FLT3', 'Internal tandem duplication or tyrosine kinase domain mutation of FLT3');
-
-const MAIN_GENE_FIELDS = MAIN_GENES.map((gene) => geneField(geneId(gene), gene, gene, `${gene} mutation status from the sequencing report`));
-const RESIDUAL_GENE_FIELDS = RESIDUAL_GENES.map((gene) =>
-  geneField(geneId(gene), gene, gene, `${gene}: one of the 15 residual genes, which count together (up to 2)`),
-);
 
 /** One control per gene group: a choice here sets every gene of the group. */
 function groupControl(id: string, label: string, members: readonly FieldDefinition[]): FieldDefinition {
@@ -89,15 +46,6 @@ export const IPSSM_FIELDS: readonly FormItem[] = [
   groupControl('allResidual', GROUP_CONTROL_TEXT.residual(RESIDUAL_GENES.length), RESIDUAL_GENE_FIELDS),
   ...RESIDUAL_GENE_FIELDS,
 ];
-
-/** The fields of the single genes, main-effect then residual, with their genes. */
-export const SINGLE_GENE_FIELDS: readonly { readonly field: FieldDefinition; readonly gene: IpssmGene }[] = [
-  ...MAIN_GENES.map((gene, i) => ({ field: MAIN_GENE_FIELDS[i], gene })),
-  ...RESIDUAL_GENES.map((gene, i) => ({ field: RESIDUAL_GENE_FIELDS[i], gene })),
-].map(({ field, gene }) => {
-  if (!field) throw new Error(`No field for ${gene}`);
-  return { field, gene };
-});
 
 /** The gene fields in screen order with their genes, MLL PTD and FLT3 first. */
 export const GENE_FIELDS: readonly { readonly field: FieldDefinition; readonly name: string }[] = [

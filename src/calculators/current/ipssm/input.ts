@@ -1,6 +1,6 @@
 /** What the IPSS-M is computed from. */
 import type { CytogeneticCategory } from '../../cytogenetics';
-import type { IpssmGene } from './genes';
+import type { IpssmGene } from '../../gene_panel';
 
 /** true = mutated or present, false = not, undefined = not assessed. */
 export type Finding = boolean | undefined;

@@ -3,7 +3,7 @@ import { cytogeneticCode } from '../../cytogenetics';
 import { requireFinite, roundHalfAwayFromZero } from '../../numbers';
 import { ipssmCategory, type IpssmCategory } from './categories';
 import { bitOf, nres2, sf3b1Alpha, sf3b1Del5q, tp53MultiHit, type Nres2Values } from './derived';
-import { MAIN_GENES, RESIDUAL_GENES } from './genes';
+import { MAIN_GENES, RESIDUAL_GENES } from '../../gene_panel';
 import type { Bit, IpssmInput } from './input';
 import { IPSSM_WEIGHTS, type IpssmWeight } from './weights';
 

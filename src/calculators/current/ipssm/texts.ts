@@ -29,16 +29,6 @@ export const IPSSM_TEXT = {
   announceRange: (best: string, worst: string) => `; best ${best}, worst ${worst}`,
 } as const;
 
-/** The choices of the IPSS-M's select fields as shown, by their stored keys. */
-export const IPSSM_CHOICE_TEXT = {
-  mutated: 'Mutated',
-  notMutated: 'Not mutated',
-  notAssessed: 'Not assessed',
-  yes: 'Yes',
-  no: 'No',
-  twoOrMore: '2 or more',
-} as const;
-
 /** The gene-group controls: TP53, MLL PTD and FLT3 have inputs of their own, so the group holds the other main-effect genes. */
 export const GROUP_CONTROL_TEXT = {
   main: (count: number) => `The other ${count} main-effect genes`,

@@ -1,6 +1,6 @@
 /** The IPSS-M model (Bernard et al., NEJM Evidence 2022), row by row as published. */
 import type { Bit } from './input';
-import type { MainGene } from './genes';
+import type { MainGene } from '../../gene_panel';
 
 /** The main-effect genes with a weight of their own (all but SF3B1). */
 export type WeightedGene = Exclude<MainGene, 'SF3B1'>;

@@ -10,7 +10,6 @@ import type { CytogeneticCategory } from '../../cytogenetics';
 import type { FormItem } from '../../fields';
 import { evaluateForm, numberValue, requiredNumber, selectValue, type Evaluation, type Form } from '../../form';
 import { formatNumber, withUnit } from '../../format';
-import { FINDINGS_FIELDS, findingsConflicts, findingsNotes } from '../../karyotype_check';
 import { inputLines, outputRows, outputSummary, type OutputLine } from '../../outputs';
 import { barsOf, scaleOf } from '../../pictures';
 import { stillNeededLine, stillNeededView, type ReportSection, type ReportView } from '../../result_view';
@@ -169,9 +168,7 @@ export const IPSSR: Calculator<IpssrResult> = {
   fields: IPSSR_FIELDS,
   info: IPSSR_INFO,
   references: [GREENBERG_2012],
-  context: FINDINGS_FIELDS,
-  evaluate: (form: Form) => evaluateForm(IPSSR_FIELDS, form, ipssrResult, findingsConflicts),
-  notes: findingsNotes,
+  evaluate: (form: Form) => evaluateForm(IPSSR_FIELDS, form, ipssrResult),
   summary: ipssrSummary,
   // A file's CYTO_IPSSR is scored as it stands, beside the classification's own finding columns.
   file: { ...IPSSR_FILE, evaluate: (form: Form) => evaluateForm(IPSSR_FIELDS, form, ipssrResult) },

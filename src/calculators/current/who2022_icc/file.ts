@@ -1,6 +1,6 @@
 /** How the two classifications are written into a patient file: a label and a note each. */
 import type { FileScoring } from '../../file_scoring';
-import { COMPLEX_FIELD, DEL7Q_FIELD } from '../ipssm/fields';
+import { COMPLEX_FIELD, DEL7Q_FIELD } from '../../genetic_fields';
 import { fileCell, fileNote } from './outcome_text';
 import type { Classification } from './result';
 

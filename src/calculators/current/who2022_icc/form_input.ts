@@ -1,7 +1,7 @@
 /** How the screen's form (or a file row read into one) reads as the classifications' input. */
 import { AGE_FIELD, ANC_FIELD, HEMOGLOBIN_FIELD, PLATELETS_FIELD } from '../../clinical_fields';
 import { findingOf, numberValue, requiredNumber, type Form } from '../../form';
-import { COMPLEX_FIELD, DEL7Q_FIELD, MUTATED, NO, NOT_MUTATED, TP53_LOH_FIELD, TP53_MUTATIONS_FIELD, TP53_TWO_OR_MORE, YES } from '../ipssm/fields';
+import { COMPLEX_FIELD, DEL7Q_FIELD, MUTATED, NO, NOT_MUTATED, TP53_LOH_FIELD, TP53_MUTATIONS_FIELD, TP53_TWO_OR_MORE, YES } from '../../genetic_fields';
 import {
   AUER_FIELD, BLOOD_BLASTS_FIELD, CEBPA_BZIP, CEBPA_FIELD, CEBPA_OTHER, COUNT_OPTIONS, DYSPLASIA_FIELDS, FIBROSIS_FIELD,
   FIBROSIS_GRADES, FOUND, FUSION_FIELDS, GENE_FIELDS, GERMLINE_EXCLUDED_FIELD, HISTORY_FIELDS, HYPOCELLULAR_FIELD,

@@ -1,7 +1,7 @@
 /** The e-mail and share text: the inputs given, then each classification with its deciding rule. */
 import { inputLines } from '../../outputs';
 import type { Evaluation, Form } from '../../form';
-import { NOT_ASSESSED } from '../ipssm/fields';
+import { NOT_ASSESSED } from '../../genetic_fields';
 import { NOT_ENOUGH_DATA, partsText, type SummaryParts } from '../../summary';
 import type { Outcome } from './facts';
 import { CLASSIFICATION_FIELDS } from './fields';

@@ -1,15 +1,10 @@
 /** The IPSS screen's inputs; an option shows its stored key unless IPSS_CHOICE_TEXT words it. */
 import { defineField, type FieldDefinition } from '../../fields';
+import { KARYOTYPE_HELP } from '../../ipss_karyotype';
 import { IPSS_CHOICE_TEXT } from './texts';
 
 /** The age that selects the first survival table: ≤ (U+2264), one space, 60. */
 export const AGE_60_OR_LESS = '≤ 60';
-
-/** The IPSS karyotype groups; the WPSS asks for the same groups. */
-export const KARYOTYPE_HELP =
-  '<ul><li>Good: Normal, -Y alone, del(5q) alone, del(20q) alone</li>' +
-  '<li>Poor: Complex (≥3 abnormalities) or chromosome 7 abnormalities</li>' +
-  '<li>Intermediate: Other abnormalities</li></ul>';
 
 /** The field table, in screen order. */
 export const IPSS_FIELDS: readonly FieldDefinition[] = [

@@ -1,6 +1,6 @@
 /** The WPSS screen's inputs; each option's stored key is the text it shows. */
 import { defineField, type FieldDefinition } from '../../fields';
-import { KARYOTYPE_HELP } from '../ipss/fields';
+import { KARYOTYPE_HELP } from '../../ipss_karyotype';
 
 /**
  * The WPSS categories are the WHO 2001 types. Of the WHO 2008 types, RCUD other than RA and MDS-U

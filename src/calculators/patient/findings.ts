@@ -3,14 +3,14 @@
  * finding on the classification screen: a note with the option the findings give, to take in one
  * tap, or a contradiction, which stops the score until one of them is changed.
  */
-import { KARYOTYPE_FIELD } from './clinical_fields';
-import { karyotypeOption } from './cytogenetics';
-import { UNSET_VALUE, type InputField } from './fields';
-import type { Conflict, FieldNote, Form } from './form';
-import { KARYOTYPE_COUNT_FIELD, KARYOTYPE_FIELDS } from './current/who2022_icc/fields';
-import { screenKaryotype } from './current/who2022_icc/form_input';
-import { ipssrKaryotypeOf } from './current/who2022_icc/ipssr_karyotype';
-import { SYSTEMS } from './catalogue';
+import { KARYOTYPE_FIELD } from '../clinical_fields';
+import { karyotypeOption } from '../cytogenetics';
+import { UNSET_VALUE, type InputField } from '../fields';
+import type { Conflict, FieldNote, Form } from '../form';
+import { KARYOTYPE_COUNT_FIELD, KARYOTYPE_FIELDS } from '../current/who2022_icc/fields';
+import { screenKaryotype } from '../current/who2022_icc/form_input';
+import { ipssrKaryotypeOf } from '../current/who2022_icc/ipssr_karyotype';
+import { SYSTEMS } from '../catalogue';
 
 /** The classification's entries the picker is held against. */
 export const FINDINGS_FIELDS: readonly InputField[] = [KARYOTYPE_COUNT_FIELD, ...KARYOTYPE_FIELDS.map((k) => k.field)];

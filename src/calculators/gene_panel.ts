@@ -1,4 +1,4 @@
-/** The genes the IPSS-M reads. */
+/** The genes of the IPSS-M panel, which the classification screen asks too. */
 
 /** Genes with a weight of their own (SF3B1 through its two derived variables), in this order. */
 export const MAIN_GENES = [

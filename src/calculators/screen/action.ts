@@ -1,0 +1,35 @@
+/**
+ * What a user's action on a screen writes: only the fields it changed (a group control sets its
+ * members), to the screen's own values or to the patient, with what the patient rules derive.
+ * Nothing else is written back, so a value this screen cannot show stays in the patient.
+ */
+import type { AnyCalculator } from '../calculator';
+import { inputsOf } from '../fields';
+import type { FieldValue, Form } from '../form';
+import type { PatientChanges, PatientKey, PatientReader, PatientValue } from '../patient_keys';
+import { withDerived } from '../patient/rules';
+
+export interface ScreenWrites {
+  /** The screen's own fields, by id. */
+  readonly local: Form;
+  readonly patient: PatientChanges;
+}
+
+/** The writes of setting field `id` to `value` on the screen of `calculator`. */
+export function actionWrites(calculator: AnyCalculator, id: string, value: FieldValue, read: PatientReader): ScreenWrites {
+  const inputs = inputsOf(calculator.fields);
+  const field = inputs.find((f) => f.id === id);
+  if (!field) throw new Error(`${calculator.title} has no field ${id}`);
+  const targets = field.kind === 'select' && field.sets ? inputs.filter((f) => field.sets?.includes(f.id)) : [field];
+  const local: Record<string, FieldValue> = {};
+  const patient: Partial<Record<PatientKey, PatientValue | undefined>> = {};
+  for (const target of targets) {
+    if (!target.patient) {
+      local[target.id] = value;
+      continue;
+    }
+    // A choice at the field's starting value is no finding: the patient forgets it.
+    patient[target.patient] = target.kind === 'select' && value === target.value ? undefined : value;
+  }
+  return { local, patient: withDerived(patient, read) };
+}

@@ -6,6 +6,8 @@ import { buildTargets } from './scripts/build_targets.ts';
 import { preloadChunk } from './scripts/preload_chunk.ts';
 import { prerenderMenu } from './scripts/prerender_menu.ts';
 import { serviceWorker } from './scripts/service_worker_build.ts';
+// Loading the list of ids refuses one given twice, which stops the build.
+import './src/calculators/ids.ts';
 import { ORGANISATION_GLOBAL, ORGANISATION_VARIABLE_PREFIX, organisationFromEnv } from './src/app/organisation.ts';
 
 const WORKER_ENTRY = '?worker-entry';
@@ -50,7 +52,7 @@ function workerEntry(): Plugin {
 type ChunkTest = RegExp | { readonly reachedFrom: string; readonly notFrom: string };
 const CHUNK_GROUPS: readonly (readonly [name: string, test: ChunkTest])[] = [
   // Named by the section list and read by the file scorer's worker: a chunk of its own, with no view code.
-  ['catalogue', /src\/calculators\/catalogue\.ts$/],
+  ['catalogue', /src\/calculators\/(catalogue|ids)\.ts$/],
   ['sections', /src\/(views\/(inner_page|html|content_box)|calculators\/registry|app\/(settings|tables\/systems))\.ts$/],
   ['reference', /src\/(app\/tables\/(instructions|overview|about|faq|resources)|views\/(reference_page|reference_lists|third_page))\.ts$/],
   // What only the original systems use; what they share with the current ones goes with those.

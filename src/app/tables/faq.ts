@@ -1,9 +1,10 @@
 /** The frequently asked questions, in the order the FAQ page lists them. */
+import { IDS } from '../../calculators/ids';
 import type { Faq } from '../../models/faq';
 import { a_mailto_tag, a_tag } from '../links';
 import { MOBILE_APP_URL, ORGANISATION_SHORT_NAME, SUGGESTION_EMAIL } from '../settings';
 
-const FAQ_ID = '200';
+const FAQ_ID = IDS.faqRow;
 const FAQ_TITLE = 'FAQ';
 
 /** The subject of a suggestion e-mail, before percent-encoding. */

@@ -4,6 +4,7 @@ import {
   pubmedAbstract, pubmedAddress, pubmedTitleSearch,
   type Reference,
 } from '../../calculators/references';
+import { IDS } from '../../calculators/ids';
 import type { Resources } from '../../models/resources';
 import {
   MOBILE_APP_URL,
@@ -13,8 +14,8 @@ import {
   TOOLKIT_URL,
 } from '../settings';
 
-export const RESOURCE_SECTION_ID = '410';
-export const RESOURCE_LINK_ID = '400';
+export const RESOURCE_SECTION_ID = IDS.resourceHeading;
+export const RESOURCE_LINK_ID = IDS.resourceLink;
 
 /** The physicians' guidelines pages of the NCCN site. */
 export const NCCN_GUIDELINES_URL = 'https://www.nccn.org/guidelines/category_1';

@@ -65,6 +65,7 @@ describe('a group found by its folder', () => {
     ['a system of the other group', 'Current', [FAB]],
     ['a system under another title', 'Original', [{ ...FAB, title: 'FAB 1982' }]],
     ['two systems with one id', 'Original', [FAB, WPSS, FAB]],
+    ['a system scoring in files what the catalogue does not say', 'Original', [{ ...FAB, file: { parts: [{ name: 'FAB', outputs: [] }] } }]],
   ] as const)('refuses %s', (_, group, calculators) => {
     expect(() => inScreenOrder(group, calculators)).toThrow();
   });

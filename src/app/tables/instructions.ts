@@ -1,13 +1,12 @@
-/** The Instructions page text; the systems it names come from the catalogue and the current systems. */
+/** The Instructions page text; the systems it names come from the catalogue, so the page loads none of them. */
 import { SYSTEM_LIST } from '../../calculators/catalogue';
-import { CURRENT as CURRENT_SYSTEMS } from '../../calculators/current';
 
 /** Centres a screenshot in the content box. */
 const SCREENSHOT_CLASS = 'screenshot';
 /** Lays out the toolbar icons beside their descriptions. */
 const ICON_TABLE_CLASS = 'iconTable';
 /** The height of the system list's screenshot in CSS pixels, as scripts/screenshots.mjs takes it. */
-const SYSTEM_LIST_HEIGHT = 500;
+const SYSTEM_LIST_HEIGHT = 700;
 /** The toolbar icons' size in the app, shown the same here. */
 const ICON_SIZE = 40;
 
@@ -29,9 +28,9 @@ function and(names: readonly string[]): string {
 }
 
 const ORIGINAL = and(SYSTEM_LIST.filter((c) => c.group === 'Original').map((c) => c.title));
+const CURRENT_SYSTEMS = SYSTEM_LIST.filter((c) => c.group === 'Current');
 const CURRENT = and(CURRENT_SYSTEMS.map((c) => c.inText ?? `the ${c.title}`));
-// Only the current systems score files.
-const IN_FILES = and(CURRENT_SYSTEMS.flatMap((c) => c.file?.parts.map((p) => `the ${p.name}`) ?? []));
+const IN_FILES = and(SYSTEM_LIST.flatMap((c) => c.inFiles?.map((name) => `the ${name}`) ?? []));
 
 export const INSTRUCTIONS_HTML =
   '<p>Answers to the most common questions are in the FAQ section of the main menu.</p>' +

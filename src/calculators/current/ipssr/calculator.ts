@@ -165,7 +165,6 @@ export function ipssrSummary(evaluation: Evaluation<IpssrResult>): string {
 
 export const IPSSR: Calculator<IpssrResult> = {
   ...SYSTEMS.ipssr,
-  inText: 'the IPSS-R (with the age-adjusted IPSS-RA)',
   fields: IPSSR_FIELDS,
   info: IPSSR_INFO,
   references: [GREENBERG_2012],

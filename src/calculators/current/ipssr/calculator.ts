@@ -57,7 +57,7 @@ export function formatIpssraScore(score: number): string {
   return formatNumber(score, { decimals: 2 });
 }
 
-/** The split treatment guidelines use: lower risk up to 3.5 points, higher risk above. */
+/** The split Pfeilstöcker et al. (2016) proposed: lower risk up to 3.5 points, higher risk above. */
 const RISK_LINE_POINTS = 3.5;
 
 export function riskLineText(score: number): string {

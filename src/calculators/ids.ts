@@ -31,6 +31,28 @@ function unique<const T extends Record<string, string>>(
   return Object.freeze(ids);
 }
 
+/** The systems, each a calculator screen. */
+const SYSTEM_IDS = {
+  fab: '300',
+  who2008: '301',
+  ipss: '302',
+  wpss: '303',
+  ipssr: '304',
+  ipssm: '305',
+  who2022Icc: '308',
+} as const;
+
+/** The systems' Information popup entries. */
+const INFO_IDS = {
+  fabInfo: '1000',
+  who2008Info: '1100',
+  ipssInfo: '1200',
+  wpssInfo: '1300',
+  ipssrInfo: '1400',
+  ipssmInfo: '1500',
+  who2022IccInfo: '1600',
+} as const;
+
 export const IDS = unique({
   // The main menu's sections.
   systemsSection: '100',
@@ -44,25 +66,16 @@ export const IDS = unique({
   resourceLink: '400',
   resourceHeading: '410',
   aboutRow: '500',
-  // The Classifications/Scoring entries.
-  fab: '300',
-  who2008: '301',
-  ipss: '302',
-  wpss: '303',
-  ipssr: '304',
-  ipssm: '305',
+  // The Classifications/Scoring entries that are no system.
   filePage: '306',
   patientPage: '307',
-  who2022Icc: '308',
-  // The systems' Information popup entries.
-  fabInfo: '1000',
-  who2008Info: '1100',
-  ipssInfo: '1200',
-  wpssInfo: '1300',
-  ipssrInfo: '1400',
-  ipssmInfo: '1500',
-  who2022IccInfo: '1600',
+  ...SYSTEM_IDS,
+  ...INFO_IDS,
 });
 
 /** An id of the list above; any other text is no id. */
 export type EntryId = (typeof IDS)[keyof typeof IDS];
+/** A system's id: only these open a calculator screen. */
+export type SystemId = (typeof SYSTEM_IDS)[keyof typeof SYSTEM_IDS];
+/** An Information popup entry's id. */
+export type InfoId = (typeof INFO_IDS)[keyof typeof INFO_IDS];

@@ -6,6 +6,8 @@ import { buildTargets } from './scripts/build_targets.ts';
 import { preloadChunk } from './scripts/preload_chunk.ts';
 import { prerenderMenu } from './scripts/prerender_menu.ts';
 import { serviceWorker } from './scripts/service_worker_build.ts';
+// Loading the list of ids refuses one given twice, which stops the build.
+import './src/calculators/ids.ts';
 import { ORGANISATION_GLOBAL, ORGANISATION_VARIABLE_PREFIX, organisationFromEnv } from './src/app/organisation.ts';
 
 const WORKER_ENTRY = '?worker-entry';
@@ -47,18 +49,23 @@ function workerEntry(): Plugin {
  * stay in it. A group is the modules a path matches, or those one module reaches by its static
  * imports and another does not.
  */
-type ChunkTest = RegExp | { readonly reachedFrom: string; readonly notFrom: string };
+type ChunkTest = RegExp | { readonly reachedFrom: string; readonly notFrom: readonly string[] };
 const CHUNK_GROUPS: readonly (readonly [name: string, test: ChunkTest])[] = [
   // Named by the section list and read by the file scorer's worker: a chunk of its own, with no view code.
-  ['catalogue', /src\/calculators\/catalogue\.ts$/],
+  ['catalogue', /src\/calculators\/(catalogue|ids)\.ts$/],
   ['sections', /src\/(views\/(inner_page|html|content_box)|calculators\/registry|app\/(settings|tables\/systems))\.ts$/],
   ['reference', /src\/(app\/tables\/(instructions|overview|about|faq|resources)|views\/(reference_page|reference_lists|third_page))\.ts$/],
-  // What only the original systems use; what they share with the current ones goes with those.
-  ['original', { reachedFrom: 'src/calculators/original.ts', notFrom: 'src/calculators/current.ts' }],
+  // Cited by the reference pages as by the systems: apart, so the Resources page loads no calculator.
+  ['references', /src\/calculators\/references\.ts$/],
+  // What only one group of systems uses: a calculator screen loads its own group and the code the screens share.
+  ['original', { reachedFrom: 'src/calculators/original.ts', notFrom: ['src/calculators/current.ts', 'src/views/forms_page.ts'] }],
+  ['current', { reachedFrom: 'src/calculators/current.ts', notFrom: ['src/calculators/original.ts', 'src/views/forms_page.ts'] }],
   // These two are read by the file scorer's worker too, so no view code goes with them.
   ['batch', /src\/calculators\/batch\//],
   ['file_page', /src\/views\/file_(page|run)\.ts$/],
-  ['systems', /src\/calculators\//],
+  // Gathers every current result, so it comes with the current systems, apart from the calculator screens.
+  ['patient_page', /src\/views\/patient_page\.ts$/],
+  ['calculators', /src\/calculators\//],
   ['screens', /src\/(views\/(?!file_worker)|ui\/|app\/)/],
 ];
 
@@ -79,7 +86,9 @@ function chunkGroups(): (id: string, ctx: Rolldown.ChunkingContext) => string | 
     return seen;
   };
   const matches = (test: ChunkTest, id: string, ctx: Rolldown.ChunkingContext): boolean =>
-    test instanceof RegExp ? test.test(id) : reachedFrom(ctx, test.reachedFrom).has(id) && !reachedFrom(ctx, test.notFrom).has(id);
+    test instanceof RegExp
+      ? test.test(id)
+      : reachedFrom(ctx, test.reachedFrom).has(id) && !test.notFrom.some((root) => reachedFrom(ctx, root).has(id));
   return (id, ctx) => {
     if (reachedFrom(ctx, 'src/main.ts').has(id)) return null;
     return CHUNK_GROUPS.find(([, test]) => matches(test, id, ctx))?.[0] ?? null;

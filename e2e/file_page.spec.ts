@@ -1,15 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Download, type Page } from '@playwright/test';
 import { csvParseRows } from 'd3-dsv';
+import { CALCULATORS } from '../test/all_calculators';
 import { openCalculator, SECTION_TITLE } from './calculator_support';
 import { appOrigin, frontPage, keepOnMachine, listRows, slidesDone } from './support';
 
 const TITLE = 'Score a file';
 const SAMPLE = readFileSync('public/sample/patients.csv', 'utf8');
+/** The columns a scored file gains, as the systems declare them. */
 const SCORE_COLUMNS = [
-  'IPSSR_SCORE', 'IPSSR', 'IPSSRA_SCORE', 'IPSSRA',
-  'IPSSM_SCORE', 'IPSSM', 'IPSSM_SCORE_BEST', 'IPSSM_BEST', 'IPSSM_SCORE_WORST', 'IPSSM_WORST',
-  'WHO2022', 'WHO2022_NOTE', 'ICC2022', 'ICC2022_NOTE', 'MESSAGE',
+  ...CALCULATORS.flatMap((calculator) => calculator.file?.parts.flatMap((part) => part.outputs.map((output) => output.column)) ?? []),
+  'MESSAGE',
 ];
 
 const status = (page: Page) => frontPage(page).locator('.fileStatus');

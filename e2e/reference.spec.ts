@@ -17,12 +17,10 @@ import {
   touch,
 } from './support';
 
-const SECTION_TITLES = new Map([
-  [1, 'resourcesTitleTop'],
-  [5, 'resourcesTitleDefault'],
-  [7, 'resourcesTitleDefault'],
-  [12, 'resourcesTitleDefault'],
-]);
+/** The section titles by position (from 1), with their style: the first opens the page. */
+const SECTION_TITLES = new Map(
+  resourcesData.flatMap((row, i) => (row.link ? [] : [[i + 1, i === 0 ? 'resourcesTitleTop' : 'resourcesTitleDefault'] as const])),
+);
 const ABOUT_LABELS = [
   'Orvane',
   'Privacy',
@@ -53,12 +51,12 @@ function detailBox(page: Page): Locator {
 }
 
 test.describe('Resources', () => {
-  test('24 rows: section titles at 1, 5, 7 (Current) and 12 are headings in the accent colour; the others are links that say they leave the app', async ({ page }) => {
+  test('section titles are headings in the accent colour; the other rows are links that say they leave the app', async ({ page }) => {
     await openApp(page);
     await tapMenu(page, 'Resources');
     const rows = resourceRows(page);
-    await expect(rows).toHaveCount(24);
-    await expect(rows.nth(6)).toHaveText('Current');
+    await expect(rows).toHaveCount(resourcesData.length);
+    await expect(rows.nth(resourcesData.findIndex((row) => row.text === 'Current classifications and scores'))).toHaveRole('heading');
     const labels = await rows.evaluateAll((els) => els.map((el) => (el.querySelector('.x-link-label') ?? el).textContent));
     expect(labels).toEqual(resourcesData.map((row) => row.text));
 
@@ -73,10 +71,10 @@ test.describe('Resources', () => {
     const linkColor = await rows.nth(1).locator('.x-link-label').evaluate((el) => getComputedStyle(el).color);
     expect(accent).not.toBe(linkColor);
 
-    for (let position = 1; position <= 24; position++) {
+    for (let position = 1; position <= resourcesData.length; position++) {
       const row = rows.nth(position - 1);
       const title = SECTION_TITLES.get(position);
-      const linkStyle = position === 24 ? 'FAQbuttonBottom' : 'FAQbuttonDefault';
+      const linkStyle = position === resourcesData.length ? 'FAQbuttonBottom' : 'FAQbuttonDefault';
       await expect(row, `row ${position}`).toHaveClass(new RegExp(`\\b${title ?? linkStyle}\\b`));
       const data = resourcesData[position - 1];
       if (!title) {

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { frontPage, listRows, openApp, slidesDone, tapBackIcon, tapMenu } from './support';
+import { OVERVIEW_HTML } from '../src/app/tables/overview';
 
 const MENU = [
   { title: 'Classifications/Scoring', style: 'buttonTop', icon: 'img/button_classifications.png' },
@@ -52,7 +53,8 @@ test('Overview and Instructions show their texts in a content box that scrolls',
   await openApp(page);
   await tapMenu(page, 'Overview');
   const overview = frontPage(page).locator('.contentArea');
-  await expect(overview.locator('li.li2')).toHaveCount(4);
+  // The current systems and the four original ones.
+  await expect(overview.locator('li.li2')).toHaveCount(OVERVIEW_HTML.split('class="li2"').length - 1);
   await tapBackIcon(page);
   await tapMenu(page, 'Instructions');
   const body = frontPage(page).locator('.x-scroll');

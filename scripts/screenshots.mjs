@@ -24,7 +24,7 @@ try {
   await idle();
   await page.waitForTimeout(600);
   // Only what matters: the toolbar and the list of systems (the Instructions give its height).
-  await page.screenshot({ path: `${OUT}/classifications_ss.png`, clip: { x: 0, y: 0, width: 390, height: 500 } });
+  await page.screenshot({ path: `${OUT}/classifications_ss.png`, clip: { x: 0, y: 0, width: 390, height: 600 } });
 
   await page.locator('.x-button', { hasText: /^IPSS$/ }).tap();
   await page.waitForTimeout(700);

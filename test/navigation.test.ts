@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { navigation } from '../src/app/navigation';
 import { systemEntries } from '../src/app/tables/systems';
+import { IDS } from '../src/calculators/ids';
 import { Varnel } from '../src/root/varnel';
 import type { FakeBridge } from '../src/platform/fake_bridge';
 import { InnerPage } from '../src/views/inner_page';
@@ -192,10 +193,10 @@ describe('section pages', () => {
     expect(read).toEqual([...original, '# Current', ...current]);
   });
 
-  test('an entry of another id shows the toolbar alone', () => {
+  test('a section page of the base kind with no content of its own shows the toolbar alone', () => {
     const viewport = Varnel.views.viewport!;
     const page = viewport.add(
-      new InnerPage({ record: { id: '199', title: 'A title of more than twenty-six', image: '', options: [] }, prevCard: viewport.viewportPanel }),
+      new InnerPage({ record: { id: IDS.overviewSection, title: 'A title of more than twenty-six', image: '', options: [] }, prevCard: viewport.viewportPanel }),
     );
     expect(page.headerToolbar.title).toBe('A title of more than twent...');
     expect(page.optionsPanel.items).toHaveLength(0);

@@ -10,6 +10,8 @@ import { INSTRUCTIONS_HTML } from '../src/app/tables/instructions';
 import { CALCULATORS } from './all_calculators';
 import { OVERVIEW_HTML } from '../src/app/tables/overview';
 import { resourcesData } from '../src/app/tables/resources';
+import { SYSTEM_LIST } from '../src/calculators/catalogue';
+import type { Resources } from '../src/models/resources';
 import { FAB_FIELDS } from '../src/calculators/original/fab/fields';
 import { FAB_TERMS } from '../src/calculators/original/fab/info';
 import { IPSS_FIELDS } from '../src/calculators/original/ipss/fields';
@@ -123,24 +125,30 @@ describe('faqData', () => {
 });
 
 describe('resourcesData', () => {
-  const SECTION_POSITIONS = [1, 5, 7, 12];
-  const CURRENT_YEARS = [2022, 2022, 2022, 2023];
-  const ARTICLE_YEARS = [1997, 2008, 2011, 2008, 2011, 2012, 2011, 2011, 2011, 2011, 2011, 2010];
+  const SECTIONS = [
+    'Varnel Website',
+    'Guidelines',
+    'Current classifications and scores',
+    'A review of 2023',
+    'Earlier articles: prognosis and genetics (1997–2011)',
+    'Earlier articles: treatment (2010–2011)',
+  ];
   const PUBMED_ABSTRACT = /^https:\/\/pubmed\.ncbi\.nlm\.nih\.gov\/\d+\/$/;
   const PUBMED_SEARCH = 'https://pubmed.ncbi.nlm.nih.gov/?term=';
+  const titleSearch = (title: string): string => `${PUBMED_SEARCH}${encodeURIComponent(`"${title}"[ti]`)}`;
+  /** The rows under a section title, up to the next one. */
+  const under = (heading: string): Resources[] => {
+    const start = resourcesData.findIndex((row) => row.id === '410' && row.text === heading);
+    const next = resourcesData.findIndex((row, i) => i > start && row.id === '410');
+    return resourcesData.slice(start + 1, next < 0 ? undefined : next);
+  };
+  const yearOf = (row: Resources): number => Number(/ \((\d{4})\)$/.exec(row.text)?.[1]);
 
-  test('24 rows: section titles at 1, 5, 7 and 12 with no address, links elsewhere, a link last', () => {
-    expect(resourcesData).toHaveLength(24);
-    resourcesData.forEach((row, i) => {
-      const isSection = SECTION_POSITIONS.includes(i + 1);
-      expect({ position: i + 1, id: row.id, empty: row.link === '' }).toEqual({
-        position: i + 1,
-        id: isSection ? '410' : '400',
-        empty: isSection,
-      });
-    });
-    expect(resourcesData.map((row) => row.text).filter((_, i) => SECTION_POSITIONS.includes(i + 1)))
-      .toEqual(['Varnel Website', 'Guidelines', 'Current', 'Journal articles']);
+  test('section titles with no address, each over at least one link, and a link last', () => {
+    expect(resourcesData.filter((row) => row.id === '410').map((row) => row.text)).toEqual(SECTIONS);
+    for (const row of resourcesData) expect({ text: row.text, id: row.id, empty: row.link === '' }).toEqual({ text: row.text, id: row.id === '410' ? '410' : '400', empty: row.id === '410' });
+    for (const heading of SECTIONS) expect(under(heading).length, heading).toBeGreaterThan(0);
+    expect(resourcesData.at(-1)?.id).toBe('400');
   });
 
   test('every link row points to an https address', () => {
@@ -150,7 +158,7 @@ describe('resourcesData', () => {
   });
 
   test('the organisation and guideline rows', () => {
-    expect(resourcesData.slice(1, 4).map((row) => row.link)).toEqual([
+    expect(under('Varnel Website').map((row) => row.link)).toEqual([
       'https://www.orvane.example/professionals',
       'https://www.orvane.example/toolkit',
       MOBILE_APP_URL,
@@ -158,11 +166,19 @@ describe('resourcesData', () => {
     const toolkit = resourcesData[2]?.text ?? '';
     expect(toolkit.startsWith(`${ORGANISATION_SHORT_NAME} `)).toBe(true);
     expect(toolkit.endsWith(': Resources for healthcare providers and patient education materials ')).toBe(true);
-    expect(resourcesData[5]).toEqual({ id: '400', text: 'NCCN Guidelines', link: 'https://www.nccn.org/guidelines/category_1' });
+    const european = 'Myelodysplastic syndromes: ESMO Clinical Practice Guidelines for diagnosis, treatment and follow-up';
+    expect(under('Guidelines')).toEqual([
+      { id: '400', text: 'NCCN Guidelines', link: 'https://www.nccn.org/guidelines/category_1' },
+      { id: '400', text: `${european} (2021)`, link: titleSearch(european) },
+    ]);
   });
 
-  test('the Current section: the IPSS-M, the WHO 5th edition, the ICC and the 2023 review, by their checked PMIDs or their titles', () => {
-    expect(resourcesData.slice(7, 11)).toEqual([
+  test('the current systems\' publications, the IPSS-R risk split\'s among them, by their checked PMIDs or their titles; the 2023 review apart', () => {
+    const split = 'Time-dependent changes in mortality and transformation risk in MDS';
+    const review = 'Myelodysplastic syndromes: 2023 update on diagnosis, risk-stratification, and management';
+    expect(under('Current classifications and scores')).toEqual([
+      { id: '400', text: 'Revised International Prognostic Scoring System for Myelodysplastic Syndromes (2012)', link: 'https://pubmed.ncbi.nlm.nih.gov/22740453/' },
+      { id: '400', text: `${split} (2016)`, link: titleSearch(split) },
       { id: '400', text: 'Molecular International Prognostic Scoring System for Myelodysplastic Syndromes (2022)', link: 'https://pubmed.ncbi.nlm.nih.gov/38319256/' },
       {
         id: '400',
@@ -174,19 +190,24 @@ describe('resourcesData', () => {
         text: 'International Consensus Classification of Myeloid Neoplasms and Acute Leukemias: integrating morphologic, clinical, and genomic data (2022)',
         link: 'https://pubmed.ncbi.nlm.nih.gov/35767897/',
       },
-      {
-        id: '400',
-        text: 'Myelodysplastic syndromes: 2023 update on diagnosis, risk-stratification, and management (2023)',
-        link: `${PUBMED_SEARCH}${encodeURIComponent('"Myelodysplastic syndromes: 2023 update on diagnosis, risk-stratification, and management"[ti]')}`,
-      },
     ]);
+    expect(under('A review of 2023')).toEqual([{ id: '400', text: `${review} (2023)`, link: titleSearch(review) }]);
     // The review's 2011 edition gave way to its 2023 update.
     expect(resourcesData.filter((row) => row.text.includes('2011 update'))).toEqual([]);
   });
 
-  test('sixteen articles, "Title (Year)" in year order, each linked to its PubMed abstract or a title-field search for its exact title', () => {
-    const articles = [...resourcesData.slice(7, 11), ...resourcesData.slice(12)];
-    expect(articles.map((row) => Number(/ \((\d{4})\)$/.exec(row.text)?.[1]))).toEqual([...CURRENT_YEARS, ...ARTICLE_YEARS]);
+  test.each([
+    { heading: 'Earlier articles: prognosis and genetics (1997–2011)', years: [1997, 2008, 2011, 2008, 2011, 2011, 2011] },
+    { heading: 'Earlier articles: treatment (2010–2011)', years: [2011, 2011, 2011, 2010] },
+  ])('$heading: "Title (Year)" within the years its title gives', ({ heading, years }) => {
+    expect(under(heading).map(yearOf)).toEqual(years);
+    const [from, to] = (/\((\d{4})–(\d{4})\)$/.exec(heading) ?? []).slice(1).map(Number);
+    expect([Math.min(...years), Math.max(...years)]).toEqual([from, to]);
+  });
+
+  test('every article is linked to its PubMed abstract or a title-field search for its exact title, each to its own', () => {
+    const articles = resourcesData.filter((row) => row.id === '400' && yearOf(row) > 0);
+    expect(articles.length).toBeGreaterThan(0);
     for (const row of articles) {
       const title = row.text.replace(/ \(\d{4}\)$/, '');
       if (row.link.startsWith(PUBMED_SEARCH)) {
@@ -403,14 +424,15 @@ describe('platforms and privacy', () => {
 });
 
 describe('Overview and Instructions', () => {
-  test('the Overview lists three functions, the second with the four systems as "li2" items', () => {
+  test('the Overview lists four functions: the current systems, each by its title, and the four original ones as "li2" items', () => {
     const page = parse(OVERVIEW_HTML);
     expect(page.textContent).toContain('Orvane');
     const top = page.querySelector('ul');
-    expect(top?.children).toHaveLength(3);
-    expect([...(top?.children[1]?.querySelectorAll('li.li2') ?? [])].map((li) => li.textContent)).toEqual([
-      'FAB classification (1982)', 'WHO classification, 4th edition (2008)', 'IPSS (1997)', 'WPSS (2007)',
-    ]);
+    expect(top?.children).toHaveLength(4);
+    const items = (i: number): string[] => [...(top?.children[i]?.querySelectorAll('li.li2') ?? [])].map((li) => li.textContent);
+    expect(items(1).map((item) => item.split(':')[0])).toEqual(SYSTEM_LIST.filter((s) => s.group === 'Current').map((s) => s.title));
+    expect(top?.children[1]?.textContent).toMatch(/the "Patient" screen shows all their results together, and "Score a file"/);
+    expect(items(2)).toEqual(['FAB classification (1982)', 'WHO classification, 4th edition (2008)', 'IPSS (1997)', 'WPSS (2007)']);
   });
 
   test('the Instructions show the screenshots and the four toolbar icons in order, by relative paths', () => {

@@ -2,6 +2,7 @@
 import type { FileScoring } from './file_scoring';
 import type { Reference } from './references';
 import type { FormItem } from './fields';
+import type { InfoId, SystemId } from './ids';
 import type { Evaluation, Form } from './form';
 import type { ResultView } from './result_view';
 import type { SummaryParts } from './summary';
@@ -12,7 +13,7 @@ export type CalculatorGroup = 'Original' | 'Current';
 /** The Information popup's entry of a calculator. */
 export interface CalculatorInfo {
   /** The information entry's own id ("1000" …). */
-  readonly id: string;
+  readonly id: InfoId;
   readonly title: string;
   /** Fixed markup: the description, the citation and the definitions. */
   readonly text: string;
@@ -21,7 +22,7 @@ export interface CalculatorInfo {
 /** R is the screen's result; F what a patient file's rows are written from, R unless the file evaluates its own. */
 export interface Calculator<R = unknown, F = R> {
   /** The calculator id, a text ("300" …); compared as text. */
-  readonly id: string;
+  readonly id: SystemId;
   /** The list row and screen title. */
   readonly title: string;
   readonly group: CalculatorGroup;

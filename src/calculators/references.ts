@@ -116,6 +116,16 @@ export const GREENBERG_2012: Reference = {
   pmid: '22740453',
 };
 
+/** The cohort study that proposed splitting the IPSS-R score into lower and higher risk at 3.5 points. */
+export const PFEILSTOCKER_2016: Reference = {
+  authors: 'Pfeilstöcker M, Tuechler H, Sanz GF, et al.',
+  title: 'Time-dependent changes in mortality and transformation risk in MDS',
+  journal: 'Blood',
+  year: 2016,
+  locator: '128(7):902',
+  doi: '10.1182/blood-2016-02-700054',
+};
+
 export const BERNARD_2022: Reference = {
   authors: 'Bernard E, Tuechler H, Greenberg PL, et al.',
   title: 'Molecular International Prognostic Scoring System for Myelodysplastic Syndromes',
@@ -123,7 +133,7 @@ export const BERNARD_2022: Reference = {
   year: 2022,
   locator: '1(7):EVIDoa2200008',
   doi: '10.1056/EVIDoa2200008',
-  // As the clinical review gives it; no stored copy of the PubMed record was found to match it with.
+  // Confirmed in a stored PubMed record (36536151, given for it elsewhere, is another paper).
   pmid: '38319256',
 };
 
@@ -147,6 +157,16 @@ export const ARBER_2022: Reference = {
   locator: '140(11):1200-1228',
   doi: '10.1182/blood.2022015850',
   pmid: '35767897',
+};
+
+/** The European (ESMO) guideline, endorsed by the European Hematology Association. */
+export const FENAUX_2021: Reference = {
+  authors: 'Fenaux P, Haase D, Santini V, et al.',
+  title: 'Myelodysplastic syndromes: ESMO Clinical Practice Guidelines for diagnosis, treatment and follow-up',
+  journal: 'Ann Oncol',
+  year: 2021,
+  locator: '32(2):142-156',
+  doi: '10.1016/j.annonc.2020.11.002',
 };
 
 export const GARCIA_MANERO_2023: Reference = {

@@ -1,5 +1,7 @@
+import type { EntryId } from '../calculators/ids';
+
 export interface About {
-  readonly id: string;
+  readonly id: EntryId;
   readonly title: string;
   /** HTML (entities for & and ©). */
   readonly label: string;

@@ -1,5 +1,7 @@
+import type { EntryId } from '../calculators/ids';
+
 export interface Faq {
-  readonly id: string;
+  readonly id: EntryId;
   readonly title: string;
   readonly question: string;
   /** HTML fragment. */

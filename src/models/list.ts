@@ -1,6 +1,8 @@
+import type { EntryId } from '../calculators/ids';
+
 /** A calculator entry under Classifications/Scoring, handed on to its screen as it is. */
 export interface SubEntry {
-  readonly id: string;
+  readonly id: EntryId;
   readonly title: string;
   readonly image: string;
   readonly options: readonly SubEntry[];
@@ -10,7 +12,7 @@ export interface SubEntry {
 
 /** A main menu entry. */
 export interface List {
-  readonly id: string;
+  readonly id: EntryId;
   readonly title: string;
   readonly image: string;
   readonly options: readonly SubEntry[];

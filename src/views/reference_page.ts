@@ -1,6 +1,7 @@
 /** The reference sections (Overview, Instructions, Resources, FAQ, About), loaded when one is opened. */
 import { INSTRUCTIONS_HTML } from '../app/tables/instructions';
 import { OVERVIEW_HTML } from '../app/tables/overview';
+import { IDS } from '../calculators/ids';
 import type { Panel } from '../ui/panel';
 import { contentBox } from './content_box';
 import { InnerPage, openFrom } from './inner_page';
@@ -9,7 +10,7 @@ import { addAboutList, addFaqList, addResourcesList } from './reference_lists';
 import { ThirdPage, type DetailEntry } from './third_page';
 import { ListButton } from './list_button';
 
-const TEXTS: Record<string, string> = { '101': OVERVIEW_HTML, '102': INSTRUCTIONS_HTML };
+const TEXTS: Record<string, string> = { [IDS.overviewSection]: OVERVIEW_HTML, [IDS.instructionsSection]: INSTRUCTIONS_HTML };
 
 export class ReferencePage extends InnerPage {
   protected override fill(panel: Panel): void {
@@ -18,9 +19,9 @@ export class ReferencePage extends InnerPage {
     if (text !== undefined) {
       panel.add(contentBox(text));
       scrollableByKeyboard(panel, this.record.title);
-    } else if (id === '103') addResourcesList(panel);
-    else if (id === '104') addFaqList(panel, (entry, text, ui) => this.detailRow(entry, text, ui));
-    else if (id === '105') addAboutList(panel, (entry, text, ui) => this.detailRow(entry, text, ui));
+    } else if (id === IDS.resourcesSection) addResourcesList(panel);
+    else if (id === IDS.faqSection) addFaqList(panel, (entry, text, ui) => this.detailRow(entry, text, ui));
+    else if (id === IDS.aboutSection) addAboutList(panel, (entry, text, ui) => this.detailRow(entry, text, ui));
   }
 
   /** An FAQ or About row, opening the entry's detail page. */

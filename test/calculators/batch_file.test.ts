@@ -1,19 +1,23 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { FILE_SYSTEMS, MESSAGE_COLUMN, SCORE_COLUMNS } from '../../src/calculators/batch/columns';
 import { FileError } from '../../src/calculators/batch/file_error';
+import { SYSTEMS } from '../../src/calculators/catalogue';
 import { scoreFile, type Progress } from '../../src/calculators/batch/score_file';
 import { fileText, PATIENT, score, scoresOf, type Row } from './batch_support';
 
-const SCORE_HEADER = [
-  'IPSSR_SCORE', 'IPSSR', 'IPSSRA_SCORE', 'IPSSRA',
-  'IPSSM_SCORE', 'IPSSM', 'IPSSM_SCORE_BEST', 'IPSSM_BEST', 'IPSSM_SCORE_WORST', 'IPSSM_WORST',
-  'WHO2022', 'WHO2022_NOTE', 'ICC2022', 'ICC2022_NOTE', 'MESSAGE',
-];
-const NONE: Row = Object.fromEntries(SCORE_HEADER.slice(0, 10).map((column) => [column, '']));
+const SCORE_HEADER = [...SCORE_COLUMNS, MESSAGE_COLUMN];
+/** The columns a system writes, by the part names of its file scoring. */
+const written = (id: string, parts?: readonly string[]): string[] =>
+  (FILE_SYSTEMS.find((s) => s.calculator.id === id)?.parts ?? [])
+    .filter((part) => !parts || parts.includes(part.name))
+    .flatMap((part) => part.outputs.map((output) => output.column));
+const IPSSR_ONLY = written(SYSTEMS.ipssr.id);
+const IPSSRA_ONLY = written(SYSTEMS.ipssr.id, ['IPSS-RA']);
+const IPSSM_ONLY = written(SYSTEMS.ipssm.id);
+const NONE: Row = Object.fromEntries([...IPSSR_ONLY, ...IPSSM_ONLY].map((column) => [column, '']));
 /** The scores of PATIENT, worked example 1. */
 const FULL = scoresOf((await score(fileText([PATIENT]))).rows[0]);
-const IPSSR_ONLY = ['IPSSR_SCORE', 'IPSSR', 'IPSSRA_SCORE', 'IPSSRA'];
-const IPSSM_ONLY = SCORE_HEADER.slice(4, 10);
 /** PATIENT's file has no columns for the classifications: they are not asked of it. */
 const NO_CLASSIFICATION = 'No SEX, WBC, MONO, PB_BLAST columns, so no WHO 2022 or ICC 2022.';
 const without = (columns: readonly string[]): Row => ({ ...FULL, ...Object.fromEntries(columns.map((c) => [c, ''])) });
@@ -46,13 +50,13 @@ const BAD_ROWS: readonly { name: string; change: Row; scores: Row; message: stri
   {
     name: 'age missing: only IPSS-RA is left out',
     change: { AGE: '' },
-    scores: without(['IPSSRA_SCORE', 'IPSSRA']),
+    scores: without(IPSSRA_ONLY),
     message: 'AGE: missing. Not scored: IPSS-RA.',
   },
   {
     name: 'age out of range',
     change: { AGE: '0' },
-    scores: without(['IPSSRA_SCORE', 'IPSSRA']),
+    scores: without(IPSSRA_ONLY),
     message: 'AGE: "0" is outside 1 to 120. Not scored: IPSS-RA.',
   },
   {
@@ -173,7 +177,7 @@ describe('columns absent from the file', () => {
 
   it('without an AGE column, leaves IPSS-RA empty and says so once', async () => {
     const scored = await score(fileText([drop(PATIENT, 'AGE')]));
-    expect(scoresOf(scored.rows[0])).toEqual(without(['IPSSRA_SCORE', 'IPSSRA']));
+    expect(scoresOf(scored.rows[0])).toEqual(without(IPSSRA_ONLY));
     expect(scored.rows[0]?.MESSAGE).toBe('');
     expect(scored.summary.rowsScored).toBe(1);
     expect(scored.summary.notes).toEqual(['No AGE column, so no IPSS-RA.', NO_CLASSIFICATION]);

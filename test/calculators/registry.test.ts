@@ -6,6 +6,7 @@ import type { FieldDefinition } from '../../src/calculators/fields';
 import { IPSS } from '../../src/calculators/original/ipss/calculator';
 import { IPSS_FIELDS } from '../../src/calculators/original/ipss/fields';
 import { SYSTEM_LIST } from '../../src/calculators/catalogue';
+import { IDS, type SystemId } from '../../src/calculators/ids';
 import { calculatorFor, loadCalculator, loadGroup } from '../../src/calculators/registry';
 import { inScreenOrder } from '../../src/calculators/screen_order';
 import { CALCULATORS } from '../all_calculators';
@@ -50,7 +51,7 @@ describe('the calculator list', () => {
     const infoIds = CALCULATORS.map((c) => c.info.id);
     expect(new Set(ids).size).toBe(ids.length);
     expect(new Set(infoIds).size).toBe(infoIds.length);
-    expect(ids.filter((id) => infoIds.includes(id))).toEqual([]);
+    expect(ids.filter((id) => (infoIds as readonly string[]).includes(id))).toEqual([]);
   });
 });
 
@@ -60,10 +61,11 @@ describe('a group found by its folder', () => {
   });
 
   it.each([
-    ['a system the catalogue does not name', 'Original', [FAB, { ...FAB, id: '399' }]],
+    ['a system the catalogue does not name', 'Original', [FAB, { ...FAB, id: IDS.filePage as string as SystemId }]],
     ['a system of the other group', 'Current', [FAB]],
     ['a system under another title', 'Original', [{ ...FAB, title: 'FAB 1982' }]],
     ['two systems with one id', 'Original', [FAB, WPSS, FAB]],
+    ['a system scoring in files what the catalogue does not say', 'Original', [{ ...FAB, file: { parts: [{ name: 'FAB', outputs: [] }] } }]],
   ] as const)('refuses %s', (_, group, calculators) => {
     expect(() => inScreenOrder(group, calculators)).toThrow();
   });

@@ -2,10 +2,11 @@
  * The About entries: the organisation, the privacy statement and the legal notices. Labels and
  * texts are HTML, so & and © are written as entities.
  */
+import { IDS } from '../../calculators/ids';
 import type { About } from '../../models/about';
 import { ORGANISATION_FULL_NAME, ORGANISATION_SHORT_NAME } from '../settings';
 
-const ABOUT_ID = '500';
+const ABOUT_ID = IDS.aboutRow;
 const ABOUT_TITLE = 'About';
 
 /** Paragraphs of running text; each paragraph is given as its sentences. */

@@ -1,9 +1,10 @@
 /** The frequently asked questions, in the order the FAQ page lists them. */
+import { IDS } from '../../calculators/ids';
 import type { Faq } from '../../models/faq';
 import { a_mailto_tag, a_tag } from '../links';
 import { MOBILE_APP_URL, ORGANISATION_SHORT_NAME, SUGGESTION_EMAIL } from '../settings';
 
-const FAQ_ID = '200';
+const FAQ_ID = IDS.faqRow;
 const FAQ_TITLE = 'FAQ';
 
 /** The subject of a suggestion e-mail, before percent-encoding. */
@@ -25,22 +26,25 @@ function entry(question: string, answer: readonly string[]): Faq {
 export const faqData: readonly Faq[] = [
   entry('Do I need to compute every system for each patient?', [
     'No. The systems answer different questions.',
-    'The FAB and WHO 2008 classifications assign a morphological subtype, while the IPSS, WPSS,',
-    'IPSS-R and IPSS-M estimate prognosis: survival and the risk of evolution to acute myeloid',
-    'leukemia (AML). A classification and a prognostic score complement each other. In current',
-    'practice the subtype is assigned by the WHO classification, 5th edition, or the International',
-    'Consensus Classification (ICC), both of 2022, which Varnel does not calculate, and risk is',
-    'stratified with the IPSS-R or the IPSS-M, which Varnel offers under "Current".',
+    'The classifications assign a subtype, while the IPSS, WPSS, IPSS-R and IPSS-M estimate',
+    'prognosis: survival and the risk of evolution to acute myeloid leukemia (AML). A',
+    'classification and a prognostic score complement each other. In current practice the subtype',
+    'is assigned by the WHO classification, 5th edition, or the International Consensus',
+    'Classification (ICC), both of 2022, which Varnel shows side by side under "Current"',
+    '("WHO 2022 / ICC 2022"), and risk is stratified with the IPSS-R or the IPSS-M, also under',
+    '"Current". The FAB and WHO 2008 classifications are their predecessors.',
   ]),
   entry('Which system should I use first?', [
-    'Establish the subtype first, by the WHO classification, 5th edition, or the ICC (2022); Varnel',
-    'does not calculate either. Then assess prognosis under "Current": with the IPSS-M when the',
-    'results of a myeloid gene mutation panel are available, otherwise with the IPSS-R; its',
-    'age-adjusted form, the IPSS-RA, refines the survival estimate for the patient\'s age. The four',
-    'systems under "Classifications/Scoring" are the original editions: FAB (1982), WHO 2008 (4th',
-    'edition), IPSS (1997) and WPSS (2007). For current care they have been superseded, but they',
-    'remain useful for the older trials, studies and drug labels that cite them; the WPSS needs the',
-    'WHO subtype and the transfusion requirement in addition to the karyotype.',
+    'Establish the subtype first, by the WHO classification, 5th edition, or the ICC (2022): Varnel',
+    'gives both side by side under "Current". Then assess prognosis there too: with the IPSS-M when',
+    'the results of a myeloid gene mutation panel are available, otherwise with the IPSS-R; its',
+    'age-adjusted form, the IPSS-RA, refines the survival estimate for the patient\'s age. A value',
+    'entered on one of these screens is there on the others, and the "Patient" screen shows all',
+    'their results together. The four systems above "Current" are the original editions: FAB',
+    '(1982), WHO 2008 (4th edition), IPSS (1997) and WPSS (2007). For current care they have been',
+    'superseded, but they remain useful for the older trials, studies and drug labels that cite',
+    'them; the WPSS needs the WHO subtype and the transfusion requirement in addition to the',
+    'karyotype.',
   ]),
   entry('How often should the systems be used?', [
     'The IPSS and the IPSS-R were derived from largely untreated patients with primary MDS,',
@@ -52,10 +56,10 @@ export const faqData: readonly Faq[] = [
   entry('Where can I find more information?', [
     `The "Resources" section of the main menu lists the ${ORGANISATION_SHORT_NAME} pages for`,
     `healthcare professionals, the ${ORGANISATION_SHORT_NAME} toolkit with patient education`,
-    'materials, the NCCN Guidelines, the publications of the current classifications and scores',
-    'with a review kept up to date, and a selection of journal articles on the classification,',
-    'prognosis and treatment of MDS. Each information page of a calculator gives the full reference',
-    'of its system.',
+    'materials, the NCCN Guidelines and the European (ESMO) guideline, the publications of the',
+    'current classifications and scores, a 2023 review of the diagnosis, risk stratification and',
+    'management of MDS, and earlier journal articles on prognosis, genetics and treatment. Each',
+    'information page of a calculator gives the full reference of its system.',
   ]),
   entry('The result is not what I expected.', [
     'The systems are derived from large cohorts and describe groups of patients, not individuals.',

@@ -1,9 +1,11 @@
 /** The Resources page: section titles and the external pages they head, in page order. */
 import {
-  ARBER_2022, BERNARD_2022, GARCIA_MANERO_2023, GREENBERG_1997, GREENBERG_2012, KHOURY_2022, MALCOVATI_2011,
+  ARBER_2022, BERNARD_2022, FENAUX_2021, GARCIA_MANERO_2023, GREENBERG_1997, GREENBERG_2012, KHOURY_2022, MALCOVATI_2011,
+  PFEILSTOCKER_2016,
   pubmedAbstract, pubmedAddress, pubmedTitleSearch,
   type Reference,
 } from '../../calculators/references';
+import { IDS } from '../../calculators/ids';
 import type { Resources } from '../../models/resources';
 import {
   MOBILE_APP_URL,
@@ -13,8 +15,8 @@ import {
   TOOLKIT_URL,
 } from '../settings';
 
-export const RESOURCE_SECTION_ID = '410';
-export const RESOURCE_LINK_ID = '400';
+export const RESOURCE_SECTION_ID = IDS.resourceHeading;
+export const RESOURCE_LINK_ID = IDS.resourceLink;
 
 /** The physicians' guidelines pages of the NCCN site. */
 export const NCCN_GUIDELINES_URL = 'https://www.nccn.org/guidelines/category_1';
@@ -47,13 +49,17 @@ export const resourcesData: readonly Resources[] = [
   link('News about the Mobile App', MOBILE_APP_URL),
   section('Guidelines'),
   link('NCCN Guidelines', NCCN_GUIDELINES_URL),
-  // The scores and classifications in use today, and a review kept up to date.
-  section('Current'),
+  cited(FENAUX_2021),
+  // What the app calculates under "Current", with the study its IPSS-R risk split is taken from.
+  section('Current classifications and scores'),
+  cited(GREENBERG_2012),
+  cited(PFEILSTOCKER_2016),
   cited(BERNARD_2022),
   cited(KHOURY_2022),
   cited(ARBER_2022),
+  section('A review of 2023'),
   cited(GARCIA_MANERO_2023),
-  section('Journal articles'),
+  section('Earlier articles: prognosis and genetics (1997–2011)'),
   cited(GREENBERG_1997),
   // Kantarjian et al., Cancer: the MD Anderson model
   article(
@@ -69,11 +75,11 @@ export const resourcesData: readonly Resources[] = [
     'Coalesced multicentric analysis of 2,351 patients with myelodysplastic syndromes indicates an underestimation of poor-risk cytogenetics of myelodysplastic syndromes in the international prognostic scoring system',
     2011,
   ),
-  cited(GREENBERG_2012),
   // Bejar et al., N Engl J Med
   article('Clinical effect of point mutations in myelodysplastic syndromes', 2011),
   // Papaemmanuil et al., N Engl J Med
   article('Somatic SF3B1 mutation in myelodysplasia with ring sideroblasts', 2011),
+  section('Earlier articles: treatment (2010–2011)'),
   // Itzykson et al., Blood
   article(
     'Prognostic factors for response and overall survival in 282 patients with higher-risk myelodysplastic syndromes treated with azacitidine',

@@ -3,12 +3,13 @@
  * Patient screen and the file scorer.
  */
 import { SYSTEM_LIST } from '../../calculators/catalogue';
+import { IDS } from '../../calculators/ids';
 import type { SubEntry } from '../../models/list';
 
 /** The entry that opens the file scorer. */
-export const FILE_PAGE_ID = '306';
+export const FILE_PAGE_ID = IDS.filePage;
 /** The entry that shows every current result of the shared patient. */
-export const PATIENT_PAGE_ID = '307';
+export const PATIENT_PAGE_ID = IDS.patientPage;
 
 export const systemEntries: readonly SubEntry[] = [
   ...SYSTEM_LIST.map((c) => ({ id: c.id, title: c.title, group: c.group, options: [], image: '' })),

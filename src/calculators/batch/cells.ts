@@ -12,8 +12,8 @@ export interface Range {
 
 const ok = <T>(value: T): Cell<T> => ({ ok: true, value });
 const refused = (reason: string): Cell<never> => ({ ok: false, reason });
-// A value quoted back in a MESSAGE is defused too: "=HYPERLINK(…)" comes back as "'=HYPERLINK(…)".
-const quoted = (text: string): string => JSON.stringify(defused(text));
+/** A cell quoted back in a MESSAGE, defused: "=HYPERLINK(…)" comes back as "'=HYPERLINK(…)". */
+export const quoted = (text: string): string => JSON.stringify(defused(text));
 
 /** "Not assessed" as the files write it; an empty cell means the same. */
 const NOT_ASSESSED = 'na';

@@ -4,7 +4,7 @@
  */
 import { shiftDecimal } from '../format';
 import type { Evaluation, FieldValue } from '../form';
-import { readCytogenetics, readFinding, readFraction, readNumber, readTp53Mutations, type Cell } from './cells';
+import { quoted, readCytogenetics, readFinding, readFraction, readNumber, readTp53Mutations, type Cell } from './cells';
 import { FILE_PARTS, FILE_SYSTEMS, PART_NEEDS, READ_FIELDS, partAsked, type Columns, type FileField } from './columns';
 
 /** The scores of one row; a part left out has empty cells, and the message says why. */
@@ -62,7 +62,7 @@ function readCode(text: string, codes: readonly string[], option: (index: number
   if (cell === '' || cell.toLowerCase() === 'na') return { ok: true, value: undefined };
   const index = codes.findIndex((code) => code.toLowerCase() === cell.toLowerCase());
   if (index >= 0) return { ok: true, value: option(index) };
-  return { ok: false, reason: `${JSON.stringify(cell)} is not one of ${[...codes, 'NA'].join(', ')}` };
+  return { ok: false, reason: `${quoted(cell)} is not one of ${[...codes, 'NA'].join(', ')}` };
 }
 
 /** A fraction's per cent, shifted in its digits (see `shiftDecimal`), as the screen would hold it. */

@@ -1,4 +1,5 @@
 /** The IPSS-M's Information entry: fixed markup. */
+import { IDS } from '../../ids';
 import type { CalculatorInfo } from '../../calculator';
 import { BERNARD_2022, citationHtml } from '../../references';
 
@@ -41,7 +42,7 @@ const TEXT =
   '<h2>Source</h2>' + citationHtml(BERNARD_2022);
 
 export const IPSSM_INFO: CalculatorInfo = {
-  id: '1500',
+  id: IDS.ipssmInfo,
   title: 'Molecular International Prognostic Scoring System (IPSS-M)',
   text: TEXT,
 };

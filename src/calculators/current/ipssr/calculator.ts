@@ -56,7 +56,7 @@ export function formatIpssraScore(score: number): string {
   return formatNumber(score, { decimals: 2 });
 }
 
-/** The split treatment guidelines use: lower risk up to 3.5 points, higher risk above. */
+/** The split Pfeilstöcker et al. (2016) proposed: lower risk up to 3.5 points, higher risk above. */
 const RISK_LINE_POINTS = 3.5;
 
 export function riskLineText(score: number): string {
@@ -164,7 +164,6 @@ export function ipssrSummary(evaluation: Evaluation<IpssrResult>): string {
 
 export const IPSSR: Calculator<IpssrResult> = {
   ...SYSTEMS.ipssr,
-  inText: 'the IPSS-R (with the age-adjusted IPSS-RA)',
   fields: IPSSR_FIELDS,
   info: IPSSR_INFO,
   references: [GREENBERG_2012],

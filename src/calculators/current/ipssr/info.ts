@@ -1,4 +1,5 @@
 /** The IPSS-R's Information entry: fixed markup. */
+import { IDS } from '../../ids';
 import type { CalculatorInfo } from '../../calculator';
 import { CATEGORY_HELP } from '../../clinical_fields';
 import { citationHtml, GREENBERG_2012 } from '../../references';
@@ -40,7 +41,7 @@ const TEXT =
   '<h2>Source</h2>' + citationHtml(GREENBERG_2012);
 
 export const IPSSR_INFO: CalculatorInfo = {
-  id: '1400',
+  id: IDS.ipssrInfo,
   title: 'Revised International Prognostic Scoring System (IPSS-R)',
   text: TEXT,
 };

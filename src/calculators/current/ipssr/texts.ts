@@ -24,7 +24,8 @@ export const IPSSR_TEXT = {
   cohort: (group: string) => `Median figures of the ${group} group in the IPSS-R cohort of 7,012 patients.`,
   years: (figure: string) => `${figure} years`,
   source: 'Greenberg PL, et al. Blood 2012;120(12):2454-2465.',
-  riskLineSource: 'Lower and higher risk as treatment guidelines draw the line: Pfeilstöcker et al., Blood 2016;128:902.',
+  riskLineSource:
+    'Lower and higher risk split at 3.5 points, as a retrospective cohort study proposed: Pfeilstöcker et al., Blood 2016;128:902.',
 } as const;
 
 /** The risk groups as shown. */
@@ -36,6 +37,6 @@ export const IPSSR_GROUP_TEXT: Readonly<Record<IpssrGroup, string>> = {
   'Very high': 'Very high',
 };
 
-/** The line treatment guidelines draw through the IPSS-R score. */
+/** The split of the IPSS-R score into lower and higher risk that Pfeilstöcker et al. (2016) proposed. */
 export const LOWER_RISK_TEXT = 'Lower risk (≤ 3.5 points)';
 export const HIGHER_RISK_TEXT = 'Higher risk (> 3.5 points)';

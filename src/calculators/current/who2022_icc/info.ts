@@ -1,4 +1,5 @@
 /** The Information entry of WHO 2022 / ICC 2022: fixed markup. */
+import { IDS } from '../../ids';
 import type { CalculatorInfo } from '../../calculator';
 
 const TEXT =
@@ -42,7 +43,7 @@ const TEXT =
   'NCI PDQ, Childhood Myelodysplastic Neoplasms, Table 1 (childhood types); the LLS MDS subtypes page (MDS-LB-RS).';
 
 export const CLASSIFICATION_INFO: CalculatorInfo = {
-  id: '1600',
+  id: IDS.who2022IccInfo,
   title: 'WHO 2022 and ICC 2022 classifications of MDS',
   text: TEXT,
 };

@@ -1,4 +1,5 @@
 /** The FAB Information entry: fixed markup. */
+import { IDS } from '../../ids';
 import type { CalculatorInfo } from '../../calculator';
 import { definitionList, lines } from '../../info_text';
 import { BENNETT_1982, citationHtml } from '../../references';
@@ -32,4 +33,4 @@ const TEXT =
   '<h2>Source</h2>' +
   citationHtml(BENNETT_1982);
 
-export const FAB_INFO: CalculatorInfo = { id: '1000', title: 'French-American-British (FAB) Classification System', text: TEXT };
+export const FAB_INFO: CalculatorInfo = { id: IDS.fabInfo, title: 'French-American-British (FAB) Classification System', text: TEXT };

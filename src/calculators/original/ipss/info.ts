@@ -1,4 +1,5 @@
 /** The IPSS Information entry: fixed markup. */
+import { IDS } from '../../ids';
 import type { CalculatorInfo } from '../../calculator';
 import { definitionList } from '../../info_text';
 import { citationHtml, GREENBERG_1997 } from '../../references';
@@ -22,4 +23,4 @@ const TEXT =
   '<h2>Source</h2>' +
   citationHtml(GREENBERG_1997);
 
-export const IPSS_INFO: CalculatorInfo = { id: '1200', title: 'International Prognostic Scoring System (IPSS)', text: TEXT };
+export const IPSS_INFO: CalculatorInfo = { id: IDS.ipssInfo, title: 'International Prognostic Scoring System (IPSS)', text: TEXT };

@@ -1,4 +1,5 @@
 /** The WHO 2008 Information entry: fixed markup. */
+import { IDS } from '../../ids';
 import type { CalculatorInfo } from '../../calculator';
 import { definitionList, lines } from '../../info_text';
 import { ARBER_2016, citationHtml, VARDIMAN_2009 } from '../../references';
@@ -49,7 +50,7 @@ const TEXT =
   `<p>${citationHtml(VARDIMAN_2009)}</p><p>${citationHtml(ARBER_2016)}</p>`;
 
 export const WHO2008_INFO: CalculatorInfo = {
-  id: '1100',
+  id: IDS.who2008Info,
   title: 'WHO 2008 (World Health Organization) Classification System',
   text: TEXT,
 };

@@ -1,4 +1,5 @@
 /** The WPSS Information entry: fixed markup. */
+import { IDS } from '../../ids';
 import type { CalculatorInfo } from '../../calculator';
 import { definitionList } from '../../info_text';
 import { citationHtml, MALCOVATI_2007, MALCOVATI_2011 } from '../../references';
@@ -24,7 +25,7 @@ const TEXT =
   `<p>${citationHtml(MALCOVATI_2007)}</p><p>${citationHtml(MALCOVATI_2011)}</p>`;
 
 export const WPSS_INFO: CalculatorInfo = {
-  id: '1300',
+  id: IDS.wpssInfo,
   title: 'WPSS: WHO Classification-Based Prognostic Scoring System for MDS',
   text: TEXT,
 };

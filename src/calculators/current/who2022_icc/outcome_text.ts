@@ -1,6 +1,40 @@
-/** An outcome in words: its headline, the rule that decided or the answers it waits on, its file cells. */
+/**
+ * One classification in words a physician reads: one label, provisional where findings not assessed
+ * were read at their assumed value, with one line per finding that would change it; where an input
+ * without an assumed value decides, what it is and what each answer gives; where a rule no stored
+ * source confirms decides, why it cannot be decided here. No rule ids.
+ */
+import { DYSPLASIA_KEY } from './derived';
 import { paths, type Outcome, type Path, type Point } from './facts';
+import { labelsOf, type Change, type Side } from './side';
 import { labelText, type Verdict } from './verdict';
+
+export interface SideText {
+  /** "MDS with increased blasts (MDS-IB1) (provisional)", "Cannot be decided here", "Depends on Auer rods". */
+  readonly headline: string;
+  /** The finding that decided, in words; absent where the outcome waits. */
+  readonly why?: string;
+  /** The label's note and the verdict's notes. */
+  readonly notes: readonly string[];
+  /** Where the outcome waits: one sentence, then one line per answer. */
+  readonly open: readonly string[];
+  /** "Assumed, as not assessed: …", then one line per finding or group that would change the label. */
+  readonly changes: readonly string[];
+  /** The file's label cell. */
+  readonly cell: string;
+}
+
+export const PROVISIONAL = '(provisional)';
+
+/** The verdict every end of the outcome agrees on by label, with the notes they share. */
+export function agreed(outcome: Outcome<Verdict>): Verdict | undefined {
+  if (outcome.kind === 'decided') return outcome.verdict;
+  const ends = paths(outcome).map((p) => p.end);
+  const verdicts = ends.flatMap((e) => (e.kind === 'decided' ? [e.verdict] : []));
+  const [first] = verdicts;
+  if (!first || verdicts.length < ends.length || labelsOf(outcome).length > 1) return undefined;
+  return { ...first, notes: first.notes.filter((n) => verdicts.every((v) => v.notes.includes(n))) };
+}
 
 /** The points an outcome turns on, each once, in the order met. */
 export function pointsOf(outcome: Outcome<Verdict>): Point[] {
@@ -12,63 +46,85 @@ export function pointsOf(outcome: Outcome<Verdict>): Point[] {
   return [...seen.values()];
 }
 
-function openText(point: Point): string {
-  return point.unconfirmed ? `cannot be decided here: ${point.subject}; not confirmed here` : `depends also on ${point.subject}, which is not assessed`;
+const unconfirmedSentence = (point: Point) => `The stored sources do not confirm whether ${point.subject}.`;
+
+function stopText(point: Point): string {
+  return point.unconfirmed ? `cannot be decided here (${unconfirmedSentence(point).slice(0, -1)})` : `depends also on ${point.subject}, not assessed`;
 }
 
-/** Points named in a headline at most; the answer lines name the rest. */
-const HEADLINE_POINTS = 4;
-
-function subjects(points: readonly Point[], separator: string): string {
-  const named = points.slice(0, HEADLINE_POINTS).map((p) => p.subject).join(separator);
-  const more = points.length - HEADLINE_POINTS;
-  return more > 0 ? `${named}${separator}and ${more} more` : named;
-}
-
-/**
- * "MDS with increased blasts (MDS-IB2)", or what the classification waits on: the inputs not
- * assessed when the first fork is one of them, else the rule not confirmed here.
- */
-export function headline(outcome: Outcome<Verdict>): string {
-  if (outcome.kind === 'decided') return labelText(outcome.verdict.label);
-  if (outcome.kind === 'open') return openText(outcome.point);
+/** An outcome in a few words: its label, or the labels it may take and on what. */
+export function outcomeWords(outcome: Outcome<Verdict>): string {
+  const verdict = agreed(outcome);
+  if (verdict) return labelText(verdict.label);
+  if (outcome.kind === 'open') return stopText(outcome.point);
+  const labels = paths(outcome).flatMap(({ end }) => (end.kind === 'decided' ? [labelText(end.verdict.label)] : []));
   const points = pointsOf(outcome);
-  if (outcome.point.unconfirmed) return `cannot be decided here: ${subjects(points.filter((p) => p.unconfirmed), '; ')}; not confirmed here`;
-  const rules = points.some((p) => p.unconfirmed) ? ' (and on rules not confirmed here)' : '';
-  return `not decided: depends on ${subjects(points.filter((p) => !p.unconfirmed), ', ')}, not assessed${rules}`;
+  const on = points.every((p) => p.unconfirmed) ? 'by rules not confirmed here' : `depending on ${points.filter((p) => !p.unconfirmed).map((p) => p.subject).join(', ')}`;
+  return `${[...new Set(labels)].join(' or ')}, ${on}`;
 }
 
-/** The deciding rule in words: "W7.2: marrow blasts 10–19% → MDS-IB2". */
-export function ruleText(verdict: Verdict): string {
-  return `${verdict.rule}: ${verdict.because}`;
-}
-
-function answerText({ point, yes }: Path<Verdict>['answers'][number]): string {
-  return point.unconfirmed ? `${point.subject}: ${yes ? point.yes : point.no}` : `${point.subject} ${yes ? point.yes : point.no}`;
-}
-
-function endText(end: Path<Verdict>['end']): string {
-  return end.kind === 'decided' ? `${labelText(end.verdict.label)} (${end.verdict.rule})` : openText(end.point);
+function pathLine({ answers, end }: Path<Verdict>): string {
+  const given = answers.map(({ point, yes }) => (yes ? point.yes : point.no)).join(' and ');
+  return `If ${given}: ${end.kind === 'decided' ? labelText(end.verdict.label) : stopText(end.point)}.`;
 }
 
 /** Answer lines shown at most; with more, the inputs named are better assessed first. */
 export const MAX_ANSWER_LINES = 6;
 
-/** One line per way the undecided points can go: "NPM1 mutated → AML with NPM1 mutation (W3)". */
-export function answerLines(outcome: Outcome<Verdict>): string[] {
-  if (outcome.kind !== 'split') return [];
-  const lines = paths(outcome).map((path) => `${path.answers.map(answerText).join(', ')} → ${endText(path.end)}`);
+function answerLines(outcome: Outcome<Verdict>): string[] {
+  const lines = paths(outcome).map(pathLine);
   if (lines.length <= MAX_ANSWER_LINES) return lines;
-  return [...lines.slice(0, MAX_ANSWER_LINES - 1), `… and ${lines.length - MAX_ANSWER_LINES + 1} more combinations: assess the inputs named to narrow them.`];
+  return [...lines.slice(0, MAX_ANSWER_LINES - 1), `… and ${lines.length - MAX_ANSWER_LINES + 1} more combinations: assess the findings named to narrow them.`];
 }
 
-/** The file's label cell: the abbreviation or plain outcome, "undecided" while it waits. */
-export function fileCell(outcome: Outcome<Verdict>): string {
-  return outcome.kind === 'decided' ? outcome.verdict.label.file : 'undecided';
+const listed = (names: readonly string[], and = 'or') => (names.length <= 1 ? names.join('') : `${names.slice(0, -1).join(', ')} ${and} ${names.at(-1) ?? ''}`);
+
+function changeLine({ points, outcome, each }: Change): string {
+  const [point] = points;
+  if (!point) return '';
+  const found = points.length === 1 ? point.yes : `any of ${listed(points.map((p) => p.subject))} ${point.yes.slice(point.subject.length + 1)}`;
+  return `If ${found}: ${each ?? outcomeWords(outcome)}.`;
 }
 
-/** The file's note cell: the deciding rule and flags, or what the outcome waits on. */
-export function fileNote(outcome: Outcome<Verdict>, qualifiers: readonly string[]): string {
-  if (outcome.kind === 'decided') return [ruleText(outcome.verdict), ...outcome.verdict.notes, ...qualifiers].join('; ');
-  return [headline(outcome), ...answerLines(outcome)].join('; ');
+function changeLines(changes: readonly Change[]): string[] {
+  if (changes.length === 0) return [];
+  const groups = [...new Set(changes.flatMap((c) => c.points.flatMap((p) => (p.assumed ? [p.assumed.group] : []))))];
+  return [`Provisional: read with ${listed(groups, 'and')}, as not assessed.`, ...changes.map(changeLine)];
+}
+
+/** The sentence over the answer lines, and the headline, where the outcome waits. */
+function waiting(outcome: Outcome<Verdict>): { headline: string; sentence: string; cell: string } {
+  const point = outcome.kind === 'decided' ? undefined : outcome.point;
+  if (!point) throw new Error('A decided outcome does not wait');
+  if (point.unconfirmed) return { headline: 'Cannot be decided here', sentence: unconfirmedSentence(point), cell: 'cannot be decided here' };
+  if (point.key.startsWith(DYSPLASIA_KEY)) {
+    return { headline: 'Dysplasia is needed', sentence: 'Without the dysplasia assessment MDS cannot be told from CCUS.', cell: 'needs dysplasia' };
+  }
+  return { headline: `Depends on ${point.subject}`, sentence: `${point.subject.charAt(0).toUpperCase()}${point.subject.slice(1)}: not assessed.`, cell: `depends on ${point.subject}` };
+}
+
+export function sideText({ outcome, changes }: Side): SideText {
+  const lines = changeLines(changes);
+  const verdict = agreed(outcome);
+  if (verdict) {
+    const provisional = changes.length > 0;
+    const label = labelText(verdict.label);
+    const either = outcome.kind === 'split' ? [`Not assessed, but the label is the same either way: ${pointsOf(outcome).map((p) => p.subject).join(', ')}.`] : [];
+    return {
+      headline: provisional ? `${label} ${PROVISIONAL}` : label,
+      why: verdict.because,
+      notes: [verdict.label.note, ...verdict.notes, ...either].filter((n): n is string => Boolean(n)),
+      open: [],
+      changes: lines,
+      cell: provisional ? `${verdict.label.file} ${PROVISIONAL}` : verdict.label.file,
+    };
+  }
+  const { headline, sentence, cell } = waiting(outcome);
+  return { headline, notes: [], open: [sentence, ...answerLines(outcome)], changes: lines, cell };
+}
+
+/** The file's note cell: why, the notes, what it waits on, what would change it, the qualifiers. */
+export function fileNote(text: SideText, qualifiers: readonly string[]): string {
+  return [text.why ?? '', ...text.notes, ...text.open, ...text.changes, qualifiers.length > 0 ? `Qualifiers: ${qualifiers.join('; ')}` : '']
+    .filter(Boolean).join('; ');
 }

@@ -123,8 +123,10 @@ export function sideText({ outcome, changes }: Side): SideText {
   return { headline, notes: [], open: [sentence, ...answerLines(outcome)], changes: lines, cell };
 }
 
-/** The file's note cell: why, the notes, what it waits on, what would change it, the qualifiers. */
+const closed = (text: string) => (/[.!?]$/.test(text) ? text : `${text}.`);
+
+/** The file's note cell, in sentences: why, the notes, what it waits on, what would change it, the qualifiers. */
 export function fileNote(text: SideText, qualifiers: readonly string[]): string {
-  return [text.why ?? '', ...text.notes, ...text.open, ...text.changes, qualifiers.length > 0 ? `Qualifiers: ${qualifiers.join('; ')}` : '']
-    .filter(Boolean).join('; ');
+  const qualified = qualifiers.length > 0 ? [`Qualifiers: ${qualifiers.join('; ')}`] : [];
+  return [...(text.why ? [text.why] : []), ...text.notes, ...text.open, ...text.changes, ...qualified].map(closed).join(' ');
 }

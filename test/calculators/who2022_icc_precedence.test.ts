@@ -132,7 +132,7 @@ describe('WHO CMML: abnormal monocyte subsets as the supporting criterion', () =
 
 describe('WHO "possible MDS-biTP53" under every type MDS-biTP53 outranks', () => {
   const single = (vaf: number): Change => ({ tp53Mutations: 1, tp53MaxVaf: vaf, tp53Loh: false });
-  it.each([
+  it.each<{ name: string; change: Change }>([
     { name: 'MDS-LB', change: {} },
     { name: 'MDS-h', change: { hypocellular: true } },
     { name: 'MDS-5q', change: { karyotype: { del5q: true, count: 1 } } },

@@ -93,7 +93,7 @@ describe('texts', () => {
     expect(text({ marrowBlasts: 7 }).whoText?.notes).toEqual([]);
   });
 
-  it.each([
+  it.each<{ name: string; change: Change; says: string[] }>([
     { name: 'MDS-biTP53 with 15% blasts', change: PATIENTS[6] ?? {}, says: ['two or more TP53 mutations → MDS-biTP53', 'MDS/AML with mutated TP53', 'WHO needs biallelic TP53'] },
     { name: 'MDS-f', change: PATIENTS[7] ?? {}, says: ['fibrosis grade 2–3 → MDS-f', 'The ICC has no fibrosis type'] },
     { name: 'a known MPN', change: PATIENTS[8] ?? {}, says: ['prior MPN → not MDS', 'a known MPN with blasts 10–19% → MPN in accelerated phase'] },

@@ -54,14 +54,14 @@ describe('a file with the classification columns', () => {
   });
 
   it('writes what decided, why an unconfirmed rule leaves it open, and what a finding not assessed would change, in the notes', () => {
-    expect(scored.rows[1]?.WHO2022_NOTE).toBe('marrow blasts 10–19% → MDS-IB2. Khoury et al. 2022 write that MDS-IB2 can be handled as equivalent to AML when choosing therapy or designing trials.');
+    expect(scored.rows[1]?.WHO2022_NOTE).toBe('marrow blasts 10–19% → MDS-IB2.');
     expect(scored.rows[5]?.ICC2022_NOTE).toBe(
       'The stored sources do not confirm whether −7 or del(7q) excludes ICC MDS-SF3B1. ' +
         'If −7 or del(7q) excludes ICC MDS-SF3B1: MDS, NOS with single lineage dysplasia (MDS-NOS-SLD). ' +
         'If −7 or del(7q) does not exclude it: MDS with mutated SF3B1 (MDS-SF3B1).',
     );
     expect(scored.rows[6]?.WHO2022_NOTE).toBe(
-      'dysplasia ≥ 10% (single-lineage), low blasts → MDS-LB. Single- or multilineage dysplasia may be added as a descriptor. ' +
+      'dysplasia ≥ 10% (single-lineage), low blasts → MDS-LB. ' +
         'Provisional: read with NPM1 not mutated, as not assessed. If NPM1 is mutated: Not MDS: AML with NPM1 mutation.',
     );
   });

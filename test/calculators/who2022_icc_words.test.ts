@@ -83,14 +83,14 @@ describe('texts', () => {
   it('name no rule ids and no source keys, on screen or in a file', () => {
     for (const change of PATIENTS) {
       const r = text(change);
-      const all = [r.whoText, r.iccText].flatMap((t) => (t ? [t.headline, t.why ?? '', ...t.notes, ...t.open, ...t.changes, t.cell, fileNote(t, [])] : []));
+      const all = [r.whoText, r.iccText].flatMap((t) => (t ? [t.headline, t.why ?? '', t.labelNote ?? '', ...t.notes, ...t.open, ...t.changes, t.cell, fileNote(t, [])] : []));
       expect([...all, r.difference ?? ''].join('\n')).not.toMatch(/\b[WI]\d(\.\d)?\b|\b(K22|A22|X24|DQ25|W16|ELN22)\b/);
     }
   });
 
   it('gives the note that MDS-IB2 can be handled as AML under MDS-IB2 only, as the source\u2019s statement', () => {
-    expect(text({ marrowBlasts: 12 }).whoText?.notes).toEqual(['Khoury et al. 2022 write that MDS-IB2 can be handled as equivalent to AML when choosing therapy or designing trials.']);
-    expect(text({ marrowBlasts: 7 }).whoText?.notes).toEqual([]);
+    expect(text({ marrowBlasts: 12 }).whoText?.labelNote).toBe('Khoury et al. 2022 write that MDS-IB2 can be handled as equivalent to AML when choosing therapy or designing trials.');
+    expect(text({ marrowBlasts: 7 }).whoText?.labelNote).toBeUndefined();
   });
 
   it.each<{ name: string; change: Change; says: string[] }>([

@@ -14,7 +14,9 @@ export interface SideText {
   readonly headline: string;
   /** The finding that decided, in words; absent where the outcome waits. */
   readonly why?: string;
-  /** The label's note and the verdict's notes. */
+  /** The note the label carries wherever it is given (not written into a file). */
+  readonly labelNote?: string;
+  /** The verdict's own notes. */
   readonly notes: readonly string[];
   /** Where the outcome waits: one sentence, then one line per answer. */
   readonly open: readonly string[];
@@ -113,7 +115,8 @@ export function sideText({ outcome, changes }: Side): SideText {
     return {
       headline: provisional ? `${label} ${PROVISIONAL}` : label,
       why: verdict.because,
-      notes: [verdict.label.note, ...verdict.notes, ...either].filter((n): n is string => Boolean(n)),
+      ...(verdict.label.note ? { labelNote: verdict.label.note } : {}),
+      notes: [...verdict.notes, ...either],
       open: [],
       changes: lines,
       cell: provisional ? `${verdict.label.file} ${PROVISIONAL}` : verdict.label.file,

@@ -16,7 +16,7 @@ function classificationLines(name: string, text: SideText, qualifiers: readonly 
   return [
     `${name}: ${text.headline}`,
     ...(text.why ? [`Why: ${text.why}`] : []),
-    ...text.notes.map((n) => `- ${n}`),
+    ...[...(text.labelNote ? [text.labelNote] : []), ...text.notes].map((n) => `- ${n}`),
     ...[...text.open, ...text.changes].map((line) => `- ${line}`),
     ...(qualifiers.length > 0 ? [`Qualifiers: ${qualifiers.join('; ')}`] : []),
   ];

@@ -14,7 +14,8 @@ const GROUP_HINT = 'The "All … below" fields set a whole group of findings at 
 function columnBlocks(text: SideText, qualifiers: readonly string[]): Block[] {
   const blocks: Block[] = [{ kind: 'text', paragraphs: [text.headline], ...(text.why ? {} : { emphasis: true }) }];
   if (text.why) blocks.push({ kind: 'text', heading: 'Why', paragraphs: [text.why] });
-  if (text.notes.length > 0) blocks.push({ kind: 'text', heading: 'Notes', paragraphs: [...text.notes] });
+  const notes = [...(text.labelNote ? [text.labelNote] : []), ...text.notes];
+  if (notes.length > 0) blocks.push({ kind: 'text', heading: 'Notes', paragraphs: notes });
   if (text.open.length > 0) blocks.push({ kind: 'text', heading: 'What each answer gives', paragraphs: [...text.open] });
   if (text.changes.length > 0) blocks.push({ kind: 'text', heading: 'What would change it', paragraphs: [...text.changes, GROUP_HINT] });
   if (qualifiers.length > 0) blocks.push({ kind: 'text', heading: 'Qualifiers', paragraphs: [qualifiers.join('; ')] });

@@ -203,6 +203,6 @@ export function classifyWho(x: ClassificationInput): Side {
 
 /** W8: the qualifiers of any myeloid neoplasm. */
 export function whoQualifiers(x: ClassificationInput): string[] {
-  return [x.priorTherapy ? 'post cytotoxic therapy' : '', x.germline ? 'associated with germline variant (name the gene)' : ''].filter(Boolean);
+  return [x.priorTherapy ? 'post cytotoxic therapy' : '', x.germline ? 'associated with germline variant (gene not entered here)' : ''].filter(Boolean);
 }
 

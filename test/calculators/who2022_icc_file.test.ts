@@ -93,7 +93,7 @@ describe('a file that writes the karyotype as the IPSS-M columns do', () => {
     const scored = await score(fileText([{ ...older, del7_7q: '1', complex: '0', SF3B1: '1', SF3B1_VAF: '0.3' }]));
     expect(scored.rows[0]?.WHO2022).toBe('depends on −7 (a −7/del(7q) entry does not tell −7 from del(7q))');
     expect(scored.rows[0]?.WHO2022_NOTE).toBe(
-      '−7 (a −7/del(7q) entry does not tell −7 from del(7q)): not assessed. ' +
+      'Not assessed: −7 (a −7/del(7q) entry does not tell −7 from del(7q)). ' +
         'If −7 (a −7/del(7q) entry does not tell −7 from del(7q)) is present: MDS with low blasts (MDS-LB). ' +
         'If −7 (a −7/del(7q) entry does not tell −7 from del(7q)) is absent: MDS with low blasts and SF3B1 mutation (MDS-SF3B1).',
     );

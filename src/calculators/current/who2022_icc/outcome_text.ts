@@ -54,14 +54,19 @@ function stopText(point: Point): string {
   return point.unconfirmed ? `cannot be decided here (${unconfirmedSentence(point).slice(0, -1)})` : `depends also on ${point.subject}, not assessed`;
 }
 
+const listed = (names: readonly string[], and = 'or') => (names.length <= 1 ? names.join('') : `${names.slice(0, -1).join(', ')} ${and} ${names.at(-1) ?? ''}`);
+
+/** Inputs named in a few words at most. */
+const SUBJECTS_NAMED = 3;
+
 /** An outcome in a few words: its label, or the labels it may take and on what. */
 export function outcomeWords(outcome: Outcome<Verdict>): string {
   const verdict = agreed(outcome);
   if (verdict) return labelText(verdict.label);
   if (outcome.kind === 'open') return stopText(outcome.point);
   const labels = paths(outcome).flatMap(({ end }) => (end.kind === 'decided' ? [labelText(end.verdict.label)] : []));
-  const points = pointsOf(outcome);
-  const on = points.every((p) => p.unconfirmed) ? 'by rules not confirmed here' : `depending on ${points.filter((p) => !p.unconfirmed).map((p) => p.subject).join(', ')}`;
+  const inputs = pointsOf(outcome).filter((p) => !p.unconfirmed).map((p) => p.subject);
+  const on = inputs.length === 0 ? 'by rules not confirmed here' : `depending on ${listed(inputs.slice(0, SUBJECTS_NAMED), 'and')}${inputs.length > SUBJECTS_NAMED ? ' and more' : ''}`;
   return `${[...new Set(labels)].join(' or ')}, ${on}`;
 }
 
@@ -79,8 +84,6 @@ function answerLines(outcome: Outcome<Verdict>): string[] {
   return [...lines.slice(0, MAX_ANSWER_LINES - 1), `… and ${lines.length - MAX_ANSWER_LINES + 1} more combinations: assess the findings named to narrow them.`];
 }
 
-const listed = (names: readonly string[], and = 'or') => (names.length <= 1 ? names.join('') : `${names.slice(0, -1).join(', ')} ${and} ${names.at(-1) ?? ''}`);
-
 function changeLine({ points, outcome, each }: Change): string {
   const [point] = points;
   if (!point) return '';
@@ -88,9 +91,11 @@ function changeLine({ points, outcome, each }: Change): string {
   return `If ${found}: ${each ?? outcomeWords(outcome)}.`;
 }
 
-function changeLines(changes: readonly Change[]): string[] {
+/** The assumptions made, then, under a label, one line per finding or group that would change it. */
+function changeLines(changes: readonly Change[], underLabel: boolean): string[] {
   if (changes.length === 0) return [];
   const groups = [...new Set(changes.flatMap((c) => c.points.flatMap((p) => (p.assumed ? [p.assumed.group] : []))))];
+  if (!underLabel) return [`Each answer is read with ${listed(groups, 'and')}, as not assessed.`];
   return [`Provisional: read with ${listed(groups, 'and')}, as not assessed.`, ...changes.map(changeLine)];
 }
 
@@ -102,12 +107,14 @@ function waiting(outcome: Outcome<Verdict>): { headline: string; sentence: strin
   if (point.key.startsWith(DYSPLASIA_KEY)) {
     return { headline: 'Dysplasia is needed', sentence: 'Without the dysplasia assessment MDS cannot be told from CCUS.', cell: 'needs dysplasia' };
   }
-  return { headline: `Depends on ${point.subject}`, sentence: `${point.subject.charAt(0).toUpperCase()}${point.subject.slice(1)}: not assessed.`, cell: `depends on ${point.subject}` };
+  const inputs = pointsOf(outcome).filter((p) => !p.unconfirmed).map((p) => p.subject);
+  const named = `${listed(inputs.slice(0, SUBJECTS_NAMED), 'and')}${inputs.length > SUBJECTS_NAMED ? ' and more' : ''}`;
+  return { headline: `Depends on ${named}`, sentence: `Not assessed: ${named}.`, cell: `depends on ${named}` };
 }
 
 export function sideText({ outcome, changes }: Side): SideText {
-  const lines = changeLines(changes);
   const verdict = agreed(outcome);
+  const lines = changeLines(changes, verdict !== undefined);
   if (verdict) {
     const provisional = changes.length > 0;
     const label = labelText(verdict.label);
@@ -123,7 +130,7 @@ export function sideText({ outcome, changes }: Side): SideText {
     };
   }
   const { headline, sentence, cell } = waiting(outcome);
-  return { headline, notes: [], open: [sentence, ...answerLines(outcome)], changes: lines, cell };
+  return { headline, notes: [], open: [sentence, ...(outcome.kind === 'split' ? answerLines(outcome) : [])], changes: lines, cell };
 }
 
 const closed = (text: string) => (/[.!?]$/.test(text) ? text : `${text}.`);

@@ -70,6 +70,10 @@ describe('one label per side', () => {
       'If BCR::ABL1 below 10% blasts does not exclude them: MDS with excess blasts (MDS-EB).',
     ]);
   });
+
+  it('where a rule not confirmed stops the classification, says why in one sentence and lists no answers', () => {
+    expect(text({ age: 10 }).iccText?.open).toEqual(['The stored sources do not confirm whether the ICC classifies patients under 18 by the adult rules.']);
+  });
 });
 
 describe('texts', () => {

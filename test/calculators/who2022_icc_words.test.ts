@@ -59,6 +59,13 @@ describe('one label per side', () => {
       'If erythroid dysplasia (≥ 10%) is absent: Not MDS: CCUS.',
     ]);
     expect(r.whoText?.cell).toBe('needs dysplasia');
+    expect(r.whoText?.changes).toEqual([]);
+  });
+
+  it('says under the answers of a side that waits which findings they read at an assumed value, and lists no changes', () => {
+    const r = text({ ...NONE_ASSESSED, dysplasia: { erythroid: undefined } });
+    expect(r.whoText?.headline).toBe('Dysplasia is needed');
+    expect(r.whoText?.changes).toEqual(['Each answer is read with no fusion or rearrangement found, NPM1 not mutated and the myelodysplasia-related genes and RUNX1 not mutated, as not assessed.']);
   });
 
   it('says a rule not confirmed cannot decide here, in one sentence, and what each answer gives', () => {

@@ -6,7 +6,7 @@
  */
 import { DYSPLASIA_KEY } from './derived';
 import { paths, type Outcome, type Path, type Point } from './facts';
-import { labelsOf, type Change, type Side } from './side';
+import { agreed, type Change, type Side } from './side';
 import { labelText, type Verdict } from './verdict';
 
 export interface SideText {
@@ -27,16 +27,6 @@ export interface SideText {
 }
 
 export const PROVISIONAL = '(provisional)';
-
-/** The verdict every end of the outcome agrees on by label, with the notes they share. */
-export function agreed(outcome: Outcome<Verdict>): Verdict | undefined {
-  if (outcome.kind === 'decided') return outcome.verdict;
-  const ends = paths(outcome).map((p) => p.end);
-  const verdicts = ends.flatMap((e) => (e.kind === 'decided' ? [e.verdict] : []));
-  const [first] = verdicts;
-  if (!first || verdicts.length < ends.length || labelsOf(outcome).length > 1) return undefined;
-  return { ...first, notes: first.notes.filter((n) => verdicts.every((v) => v.notes.includes(n))) };
-}
 
 /** The points an outcome turns on, each once, in the order met. */
 export function pointsOf(outcome: Outcome<Verdict>): Point[] {
@@ -92,11 +82,12 @@ function changeLine({ points, outcome, each }: Change): string {
 }
 
 /** The assumptions made, then, under a label, one line per finding or group that would change it. */
-function changeLines(changes: readonly Change[], underLabel: boolean): string[] {
+function changeLines({ assumed, changes }: Side, underLabel: boolean): string[] {
+  const groups = [...new Set(assumed.flatMap((p) => (p.assumed ? [p.assumed.group] : [])))];
+  if (!underLabel) return groups.length > 0 ? [`Each answer is read with ${listed(groups, 'and')}, as not assessed.`] : [];
   if (changes.length === 0) return [];
-  const groups = [...new Set(changes.flatMap((c) => c.points.flatMap((p) => (p.assumed ? [p.assumed.group] : []))))];
-  if (!underLabel) return [`Each answer is read with ${listed(groups, 'and')}, as not assessed.`];
-  return [`Provisional: read with ${listed(groups, 'and')}, as not assessed.`, ...changes.map(changeLine)];
+  const relevant = [...new Set(changes.flatMap((c) => c.points.flatMap((p) => (p.assumed ? [p.assumed.group] : []))))];
+  return [`Provisional: read with ${listed(relevant, 'and')}, as not assessed.`, ...changes.map(changeLine)];
 }
 
 /** The sentence over the answer lines, and the headline, where the outcome waits. */
@@ -112,9 +103,10 @@ function waiting(outcome: Outcome<Verdict>): { headline: string; sentence: strin
   return { headline: `Depends on ${named}`, sentence: `Not assessed: ${named}.`, cell: `depends on ${named}` };
 }
 
-export function sideText({ outcome, changes }: Side): SideText {
+export function sideText(side: Side): SideText {
+  const { outcome, changes } = side;
   const verdict = agreed(outcome);
-  const lines = changeLines(changes, verdict !== undefined);
+  const lines = changeLines(side, verdict !== undefined);
   if (verdict) {
     const provisional = changes.length > 0;
     const label = labelText(verdict.label);

@@ -3,8 +3,8 @@ import { karyotypeConflict } from './derived';
 import { whyTheyDiffer } from './differences';
 import { classifyIcc, iccQualifiers } from './icc';
 import type { ClassificationInput } from './input';
-import { agreed, sideText, type SideText } from './outcome_text';
-import type { Side } from './side';
+import { sideText, type SideText } from './outcome_text';
+import { agreed, type Side } from './side';
 import { classifyWho, whoQualifiers } from './who';
 
 export interface Classification {

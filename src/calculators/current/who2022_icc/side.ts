@@ -16,6 +16,8 @@ export interface Change {
 
 export interface Side {
   readonly outcome: Outcome<Verdict>;
+  /** The findings read at their assumed value, in the order met. */
+  readonly assumed: readonly Point[];
   /** Empty when no finding read at its assumed value would change the label: it is then not provisional. */
   readonly changes: readonly Change[];
 }
@@ -27,6 +29,16 @@ export function labelsOf(outcome: Outcome<Verdict>): string[] {
 }
 
 const sameLabels = (a: Outcome<Verdict>, b: Outcome<Verdict>) => labelsOf(a).join('\n') === labelsOf(b).join('\n');
+
+/** The verdict every end of the outcome agrees on by label, with the notes they share. */
+export function agreed(outcome: Outcome<Verdict>): Verdict | undefined {
+  if (outcome.kind === 'decided') return outcome.verdict;
+  const ends = paths(outcome).map((p) => p.end);
+  const verdicts = ends.flatMap((e) => (e.kind === 'decided' ? [e.verdict] : []));
+  const [first] = verdicts;
+  if (!first || verdicts.length < ends.length || labelsOf(outcome).length > 1) return undefined;
+  return { ...first, notes: first.notes.filter((n) => verdicts.every((v) => v.notes.includes(n))) };
+}
 
 /** Changes whose points share an assumption and whose outcomes agree (or name their own lesion) become one line. */
 function grouped(changes: readonly Change[]): Change[] {
@@ -51,13 +63,18 @@ function grouped(changes: readonly Change[]): Change[] {
   return [...groups.values()];
 }
 
-/** Runs the rules once with the assumptions, then once for each assumed finding taken as found. */
+/**
+ * Runs the rules once with the assumptions and, where that gives a label, once for each assumed
+ * finding taken as found (a side still waiting on other findings lists no changes).
+ */
 export function sideOf(rules: (reader: Reader) => Verdict): Side {
   const taken = new Map<string, Point>();
   const outcome = search(rules, sameVerdict, new Map(), taken);
-  const changes = [...taken.values()].flatMap((point): Change[] => {
+  const assumed = [...taken.values()];
+  if (!agreed(outcome)) return { outcome, assumed, changes: [] };
+  const changes = assumed.flatMap((point): Change[] => {
     const found = search(rules, sameVerdict, new Map([[point.key, true]]));
     return sameLabels(found, outcome) ? [] : [{ points: [point], outcome: found }];
   });
-  return { outcome, changes: grouped(changes) };
+  return { outcome, assumed, changes: grouped(changes) };
 }

@@ -20,16 +20,16 @@ export interface SideText {
   readonly notes: readonly string[];
   /** Where the outcome waits: one sentence, then one line per answer. */
   readonly open: readonly string[];
-  /** "Assumed, as not assessed: …", then one line per finding or group that would change the label. */
+  /** "Provisional: read with …", then one line per finding or group that would change the label. */
   readonly changes: readonly string[];
   /** The file's label cell. */
   readonly cell: string;
 }
 
-export const PROVISIONAL = '(provisional)';
+const PROVISIONAL = '(provisional)';
 
 /** The points an outcome turns on, each once, in the order met. */
-export function pointsOf(outcome: Outcome<Verdict>): Point[] {
+function pointsOf(outcome: Outcome<Verdict>): Point[] {
   const seen = new Map<string, Point>();
   for (const path of paths(outcome)) {
     for (const { point } of path.answers) seen.set(point.key, point);
@@ -41,7 +41,7 @@ export function pointsOf(outcome: Outcome<Verdict>): Point[] {
 const unconfirmedSentence = (point: Point) => `The stored sources do not confirm whether ${point.subject}.`;
 
 function stopText(point: Point): string {
-  return point.unconfirmed ? `cannot be decided here (${unconfirmedSentence(point).slice(0, -1)})` : `depends also on ${point.subject}, not assessed`;
+  return point.unconfirmed ? `cannot be decided here, as the stored sources do not confirm whether ${point.subject}` : `depends also on ${point.subject}, not assessed`;
 }
 
 const listed = (names: readonly string[], and = 'or') => (names.length <= 1 ? names.join('') : `${names.slice(0, -1).join(', ')} ${and} ${names.at(-1) ?? ''}`);
@@ -49,14 +49,16 @@ const listed = (names: readonly string[], and = 'or') => (names.length <= 1 ? na
 /** Inputs named in a few words at most. */
 const SUBJECTS_NAMED = 3;
 
+const named = (subjects: readonly string[]) => `${listed(subjects.slice(0, SUBJECTS_NAMED), 'and')}${subjects.length > SUBJECTS_NAMED ? ' and more' : ''}`;
+
 /** An outcome in a few words: its label, or the labels it may take and on what. */
-export function outcomeWords(outcome: Outcome<Verdict>): string {
+function outcomeWords(outcome: Outcome<Verdict>): string {
   const verdict = agreed(outcome);
   if (verdict) return labelText(verdict.label);
   if (outcome.kind === 'open') return stopText(outcome.point);
   const labels = paths(outcome).flatMap(({ end }) => (end.kind === 'decided' ? [labelText(end.verdict.label)] : []));
   const inputs = pointsOf(outcome).filter((p) => !p.unconfirmed).map((p) => p.subject);
-  const on = inputs.length === 0 ? 'by rules not confirmed here' : `depending on ${listed(inputs.slice(0, SUBJECTS_NAMED), 'and')}${inputs.length > SUBJECTS_NAMED ? ' and more' : ''}`;
+  const on = inputs.length === 0 ? 'by rules not confirmed here' : `depending on ${named(inputs)}`;
   return `${[...new Set(labels)].join(' or ')}, ${on}`;
 }
 
@@ -99,8 +101,8 @@ function waiting(outcome: Outcome<Verdict>): { headline: string; sentence: strin
     return { headline: 'Dysplasia is needed', sentence: 'Without the dysplasia assessment MDS cannot be told from CCUS.', cell: 'needs dysplasia' };
   }
   const inputs = pointsOf(outcome).filter((p) => !p.unconfirmed).map((p) => p.subject);
-  const named = `${listed(inputs.slice(0, SUBJECTS_NAMED), 'and')}${inputs.length > SUBJECTS_NAMED ? ' and more' : ''}`;
-  return { headline: `Depends on ${named}`, sentence: `Not assessed: ${named}.`, cell: `depends on ${named}` };
+  const subjects = named(inputs);
+  return { headline: `Depends on ${subjects}`, sentence: `Not assessed: ${subjects}.`, cell: `depends on ${subjects}` };
 }
 
 export function sideText(side: Side): SideText {

@@ -61,7 +61,7 @@ export const ICC_LABELS = {
   cmlAccelerated: other('CML, accelerated phase', 'not MDS: CML, accelerated phase', { note: 'BCR::ABL1 with 10–19% blasts (Döhner et al. 2022).' }),
   mpnAccelerated: other('MPN in accelerated phase', 'not MDS: MPN, accelerated phase', { note: 'After a known MPN, 10–19% blasts (Döhner et al. 2022).' }),
   mpnBlast: other('MPN in blast phase', 'not MDS: MPN, blast phase', { note: 'After a known MPN, ≥ 20% blasts (Döhner et al. 2022).' }),
-  knownMpn: other('known MPN', 'not MDS: known MPN', { note: 'After a known MPN, below 10% blasts: not classified as MDS, MDS/AML or AML (Döhner et al. 2022).' }),
+  knownMpn: other('known MPN', 'not MDS: known MPN', { note: 'A known MPN is excluded from the MDS, MDS/AML and AML types (Döhner et al. 2022); below 10% blasts it is read as the MPN.' }),
   knownMdsMpn: other('known MDS/MPN', 'not MDS: known MDS/MPN', { note: 'A known MDS/MPN (CMML included) stays MDS/MPN until blasts reach 20% (Döhner et al. 2022).' }),
   mlnTk: other('consider a neoplasm with a tyrosine-kinase gene fusion', 'not MDS: TK fusion'),
   noCytopenia: none('no cytopenia', 'not MDS: no cytopenia'),

@@ -55,7 +55,8 @@ test('a physician enters case 6 and reads, side by side, MDS-IB2 and MDS/AML wit
   await expect(column(page, 'WHO 2022')).toContainText('MDS with increased blasts (MDS-IB2)');
   await expect(column(page, 'WHO 2022')).toContainText('marrow blasts 10–19% → MDS-IB2');
   await expect(column(page, 'ICC 2022')).toContainText('MDS/AML, not otherwise specified');
-  await expect(resultBlock(page)).toContainText('Marrow blasts 10–19%: WHO keeps MDS (MDS-IB2), the ICC calls it MDS/AML.');
+  await expect(resultBlock(page)).toContainText('The ICC calls 10–19% blasts MDS/AML; WHO keeps MDS below 20%.');
+  await expect(resultBlock(page)).not.toContainText('W7.2');
   await expect(frontPage(page).getByRole('status')).toHaveText('WHO 2022: MDS with increased blasts (MDS-IB2); ICC 2022: MDS/AML, not otherwise specified');
 
   // The SF3B1 VAF is asked only once SF3B1 is mutated.
@@ -67,8 +68,10 @@ test('a physician enters case 6 and reads, side by side, MDS-IB2 and MDS/AML wit
   const mail = await emailResults(page);
   expect(mail.body).toContain('\nMarrow blasts: 10%\n');
   expect(mail.body).toContain(
-    '\n\nWHO 2022: MDS with increased blasts (MDS-IB2)\nRule W7.2: marrow blasts 10–19% → MDS-IB2\n' +
-      'ICC 2022: MDS/AML, not otherwise specified\nRule I6.3: marrow blasts 10–19% → MDS/AML, not otherwise specified\n',
+    '\n\nWHO 2022: MDS with increased blasts (MDS-IB2)\nWhy: marrow blasts 10–19% → MDS-IB2\n' +
+      '- Khoury et al. 2022 write that MDS-IB2 can be handled as equivalent to AML when choosing therapy or designing trials.\n' +
+      'ICC 2022: MDS/AML, not otherwise specified\n' +
+      'Why: marrow blasts 10–19% without TP53, myelodysplasia-related gene or cytogenetic lesion → MDS/AML, not otherwise specified\n',
   );
 });
 
@@ -85,20 +88,35 @@ test('the two columns stack on a phone and stand side by side on a wider screen'
   }).toBe(true);
 });
 
-test('an input not assessed that would decide is named with what each answer gives; an unconfirmed rule is said plainly', async ({ page }) => {
+test('a finding not assessed gives a provisional label with what it would change; an unconfirmed rule is said plainly', async ({ page }) => {
   await openCalculator(page, TITLE);
   await enterCase6(page);
   await numberInput(page, 'Marrow blasts').fill('7');
   await pick(page, 'auerRods', 'Auer rods', 'No');
   await pick(page, 'tp53Mutations', 'TP53 mutations', '1');
   await numberInput(page, 'TP53 highest VAF').fill('30');
-  await expect(column(page, 'WHO 2022')).toContainText('Not decided: depends on TP53 LOH, not assessed.');
-  await expect(column(page, 'WHO 2022')).toContainText('TP53 LOH present → MDS with biallelic TP53 inactivation (MDS-biTP53) (W5)');
-  await expect(column(page, 'WHO 2022')).toContainText('TP53 LOH absent → MDS with increased blasts (MDS-IB1) (W7.3)');
+  await expect(column(page, 'WHO 2022')).toContainText('MDS with increased blasts (MDS-IB1) (provisional)');
+  await expect(column(page, 'WHO 2022')).toContainText('Provisional: read with TP53 LOH absent, as not assessed.');
+  await expect(column(page, 'WHO 2022')).toContainText('If TP53 LOH is present: MDS with biallelic TP53 inactivation (MDS-biTP53).');
+  await expect(frontPage(page).getByRole('status')).toHaveText('WHO 2022: MDS with increased blasts (MDS-IB1) (provisional); ICC 2022: MDS with excess blasts (MDS-EB) (provisional)');
 
   await pick(page, 'tp53Loh', 'TP53 LOH', 'Yes');
   await expect(column(page, 'WHO 2022')).toContainText('MDS with biallelic TP53 inactivation (MDS-biTP53)');
-  await expect(column(page, 'ICC 2022')).toContainText('Cannot be decided here: ICC: whether TP53 LOH (copy-neutral, or a deletion by FISH or sequencing) counts as multi-hit; not confirmed here.');
+  await expect(column(page, 'ICC 2022')).toContainText('Cannot be decided here');
+  await expect(column(page, 'ICC 2022')).toContainText('The stored sources do not confirm whether TP53 LOH (copy-neutral, or a deletion by FISH or sequencing) counts as ICC multi-hit TP53.');
+  await expect(column(page, 'ICC 2022')).toContainText('If TP53 LOH does not count as multi-hit: MDS with excess blasts (MDS-EB).');
+});
+
+test('the history tells a prior MDS from a prior MDS/MPN, which the ICC keeps below 20% blasts', async ({ page }) => {
+  await openCalculator(page, TITLE);
+  await enterCase6(page);
+  await expect(frontPage(page).getByRole('radiogroup', { name: 'Prior MDS/MPN', exact: true }).getByRole('radio', { checked: true })).toHaveAccessibleName('No');
+  await pick(page, 'priorMdsMpn', 'Prior MDS/MPN', 'Yes');
+  await expect(column(page, 'ICC 2022')).toContainText('Not MDS: known MDS/MPN');
+  await expect(column(page, 'WHO 2022')).toContainText('MDS with increased blasts (MDS-IB2)');
+  await pick(page, 'priorMdsMpn', 'Prior MDS/MPN', 'No');
+  await pick(page, 'priorMds', 'Prior MDS', 'Yes');
+  await expect(column(page, 'ICC 2022')).toContainText('MDS/AML, not otherwise specified');
 });
 
 test('values typed on IPSS-R are there, and the Patient screen shows and mails both classifications', async ({ page }) => {
@@ -128,9 +146,12 @@ test('values typed on IPSS-R are there, and the Patient screen shows and mails b
   await openSystem(page, 'Patient');
   const card = frontPage(page).locator('.patientSystem[aria-label="WHO 2022 / ICC 2022"]');
   await expect(card.locator('.resultColumn')).toHaveCount(2);
-  await expect(card).toContainText('AML (not myelodysplasia-related)');
+  await expect(card).toContainText('AML, defined by differentiation');
   const mail = await emailResults(page);
-  expect(mail.body).toContain('\nWHO 2022 / ICC 2022\nWHO 2022: Not MDS: AML (not myelodysplasia-related)\nRule W2: marrow or blood blasts ≥ 20% → AML\n');
+  expect(mail.body).toContain(
+    '\nWHO 2022 / ICC 2022\nWHO 2022: Not MDS: AML, defined by differentiation\n' +
+      'Why: marrow or blood blasts ≥ 20% → AML, no defining genetic abnormality and not myelodysplasia-related\n',
+  );
 });
 
 test('Score a file classifies the rows that have the columns, in order, and says once what the file lacks', async ({ page }) => {

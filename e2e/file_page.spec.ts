@@ -95,7 +95,7 @@ test('scores the sample file in the page and hands back the annotated file; noth
   expect(['P01', 'P02', 'P03', 'P04'].map(classified)).toEqual([
     ['MDS-SF3B1', 'MDS-SF3B1', ''],
     ['MDS-IB1', 'MDS-EB', ''],
-    ['MDS-biTP53', 'undecided', ''],
+    ['MDS-biTP53', 'MDS/AML with mutated TP53', ''],
     ['MDS-LB', 'MDS, NOS with single lineage dysplasia', ''],
   ]);
   expect(byId.P06?.slice(0, -1).every((cell) => cell === '')).toBe(true);

@@ -9,7 +9,7 @@ import type { IpssmGene } from './gene_panel';
 /** The genes of the patient: a system asking another gene adds it here. */
 type Gene = IpssmGene | 'ZRSR2';
 
-type Measure = 'hemoglobin' | 'platelets' | 'anc' | 'marrowBlasts' | 'age' | 'sex' | 'wbc' | 'monocytes' | 'bloodBlasts' | 'ringSideroblasts';
+type Measure = 'hemoglobin' | 'platelets' | 'anc' | 'marrowBlasts' | 'age' | 'sex' | 'wbc' | 'monocytes' | 'bloodBlasts' | 'ringSideroblasts' | 'monoSubsets';
 type Marrow = 'auerRods' | 'dysEry' | 'dysGran' | 'dysMega' | 'hypocellular' | 'fibrosis';
 type Karyotype =
   | 'karyotype' | 'abnormalities' | 'del5q' | 'del7q' | 'del17p' | 'complex' | 'kMinus7' | 'kDel7q' | 'kAdd17p' | 'kI17q'
@@ -17,7 +17,7 @@ type Karyotype =
 type Molecular =
   | 'tp53Mutations' | 'tp53Vaf' | 'tp53MinVaf' | 'tp53Loh' | 'tp53Germline' | 'mllPtd' | 'flt3' | 'sf3b1Vaf' | 'cebpa' | 'otherVaf'
   | `gene-${Gene}` | `fusion-${string}`;
-type History = 'priorTherapy' | 'germline' | 'priorMpn' | 'priorMds';
+type History = 'priorTherapy' | 'germline' | 'priorMpn' | 'priorMds' | 'priorMdsMpn';
 
 export type PatientKey = Measure | Marrow | Karyotype | Molecular | History;
 

@@ -24,7 +24,7 @@ describe('blast bands are half-open', () => {
     { blasts: 10, who: IB2, icc: MDS_AML },
     { blasts: 19, who: IB2, icc: MDS_AML },
     { blasts: 19.9, who: IB2, icc: MDS_AML },
-    { blasts: 20, who: 'AML (not myelodysplasia-related) (W2)', icc: 'AML, not otherwise specified (I2)' },
+    { blasts: 20, who: 'AML, defined by differentiation (W2)', icc: 'AML, not otherwise specified (I2)' },
   ])('marrow $blasts%', ({ blasts, who, icc }) => {
     expect(both({ marrowBlasts: blasts })).toEqual({ who, icc });
   });
@@ -36,7 +36,7 @@ describe('blast bands are half-open', () => {
     { blasts: 5, who: IB2, icc: EB },
     { blasts: 9.9, who: IB2, icc: EB },
     { blasts: 10, who: IB2, icc: MDS_AML },
-    { blasts: 20, who: 'AML (not myelodysplasia-related) (W2)', icc: 'AML, not otherwise specified (I2)' },
+    { blasts: 20, who: 'AML, defined by differentiation (W2)', icc: 'AML, not otherwise specified (I2)' },
   ])('blood $blasts%', ({ blasts, who, icc }) => {
     expect(both({ bloodBlasts: blasts })).toEqual({ who, icc });
   });
@@ -44,16 +44,15 @@ describe('blast bands are half-open', () => {
 
 describe('variant allele fractions', () => {
   it.each([
-    { vaf: 9, icc: SLD },
-    { vaf: 9.9, icc: SLD },
-    { vaf: 10, icc: 'MDS-SF3B1 (I8.2)' },
-  ])('SF3B1 $vaf%: MDS-SF3B1 in WHO whatever the VAF, in the ICC from 10%', ({ vaf, icc }) => {
-    expect(both({ genes: { SF3B1: true }, sf3b1Vaf: vaf })).toEqual({ who: 'MDS-SF3B1 (W6.2)', icc });
-  });
-
-  it('notes an SF3B1 VAF below 5% in WHO', () => {
-    const { who } = classify(patientWith({ genes: { SF3B1: true }, sf3b1Vaf: 4.9 }));
-    expect(who?.kind === 'decided' && who.verdict.notes[0]).toMatch(/^SF3B1 VAF below 5%/);
+    { vaf: 4.9, rs: 0, who: LB, icc: SLD },
+    { vaf: 5, rs: 0, who: 'MDS-SF3B1 (W6.2)', icc: SLD },
+    { vaf: 4.9, rs: 14.9, who: LB, icc: SLD },
+    { vaf: 4.9, rs: 15, who: 'MDS-SF3B1 (W6.2)', icc: SLD },
+    { vaf: 9.9, rs: 0, who: 'MDS-SF3B1 (W6.2)', icc: SLD },
+    { vaf: 10, rs: 0, who: 'MDS-SF3B1 (W6.2)', icc: 'MDS-SF3B1 (I8.2)' },
+    { vaf: undefined, rs: 0, who: `the SF3B1 VAF ≥ 5% ? MDS-SF3B1 (W6.2) : ${LB}`, icc: `the SF3B1 VAF ≥ 10% ? MDS-SF3B1 (I8.2) : ${SLD}` },
+  ])('SF3B1 mutated at VAF $vaf%, ring sideroblasts $rs%: WHO from 5% (below it ≥ 15% ring sideroblasts stand in), the ICC from 10%', ({ vaf, rs, who, icc }) => {
+    expect(both({ genes: { SF3B1: true }, sf3b1Vaf: vaf, ringSideroblasts: rs })).toEqual({ who, icc });
   });
 
   it.each([
@@ -63,7 +62,7 @@ describe('variant allele fractions', () => {
   ])('TP53 $vaf% with a complex karyotype: an ICC TP53 type from 10%, exactly 10% flagged', ({ vaf, icc, flagged }) => {
     const r = classify(patientWith({ tp53Mutations: 1, tp53MaxVaf: vaf, karyotype: { count: 3 } }));
     expect(r.icc && show(r.icc)).toBe(icc);
-    const notes = r.icc?.kind === 'decided' ? r.icc.verdict.notes : [];
+    const notes = r.icc?.outcome.kind === "decided" ? r.icc.outcome.verdict.notes : [];
     expect(notes.some((n) => n.startsWith('TP53 VAF exactly 10%'))).toBe(flagged);
   });
 });

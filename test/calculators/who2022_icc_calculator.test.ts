@@ -15,7 +15,7 @@ function screenForm(change: Form = {}): Form {
     sex: 'Male', age: 70, hemoglobin: 9.5, anc: 1.5, platelets: 120, wbc: 3, monocytes: 0.2, bloodBlasts: 0, marrowBlasts: 2,
     auerRods: NO, ...Object.fromEntries(DYSPLASIA_FIELDS.map((f) => [f.id, NO])), dysEry: YES, ringSideroblasts: 0,
     hypocellular: NO, fibrosis: 'MF-1', abnormalities: '0', ...all(KARYOTYPE_FIELDS, NO), ...all(GENE_FIELDS, NOT_MUTATED),
-    tp53Mutations: '0', tp53Loh: NO, cebpa: NOT_MUTATED, otherVaf: 0, ...all(FUSION_FIELDS, 'Not found'),
+    tp53Mutations: '0', tp53Loh: NO, cebpa: NOT_MUTATED, otherVaf: 0, ...all(FUSION_FIELDS, 'Not found'), monoSubsets: NO, priorMdsMpn: NO,
     ...change,
   };
 }
@@ -28,23 +28,27 @@ describe('WHO 2022 / ICC 2022 calculator', () => {
     expect(WHO2022_ICC.announcement(evaluation)).toBe('');
   });
 
-  it('mails the inputs given and both labels with their rules and the line on why they differ: case 6', () => {
+  it('mails the inputs given and both labels with what decided them and the line on why they differ: case 6', () => {
     const evaluation = WHO2022_ICC.evaluate(screenForm({ marrowBlasts: 10, dysGran: NOT_ASSESSED }));
     const [inputs, results] = WHO2022_ICC.summary(evaluation).split('\n\n');
-    expect(inputs?.split('\n').slice(0, 11)).toEqual([
+    expect(inputs?.split('\n').slice(0, 12)).toEqual([
       'Sex: Male', 'Age: 70 years', 'Hemoglobin: 9.5 g/dL', 'ANC: 1.5 ×10⁹/L', 'Platelets: 120 ×10⁹/L', 'WBC: 3 ×10⁹/L',
-      'Monocytes: 0.2 ×10⁹/L', 'Blood blasts: 0%', 'Marrow blasts: 10%', 'Auer rods: No', 'Erythroid dysplasia: Yes',
+      'Monocytes: 0.2 ×10⁹/L', 'Abnormal monocyte subsets: No', 'Blood blasts: 0%', 'Marrow blasts: 10%', 'Auer rods: No', 'Erythroid dysplasia: Yes',
     ]);
     expect(inputs).not.toContain('Granulocytic dysplasia');
     expect(results).toBe(
-      'WHO 2022: MDS with increased blasts (MDS-IB2)\nRule W7.2: marrow blasts 10–19% → MDS-IB2\n' +
-        'ICC 2022: MDS/AML, not otherwise specified\nRule I6.3: marrow blasts 10–19% → MDS/AML, not otherwise specified\n' +
-        'Why they differ: Marrow blasts 10–19%: WHO keeps MDS (MDS-IB2), the ICC calls it MDS/AML.\n',
+      'WHO 2022: MDS with increased blasts (MDS-IB2)\nWhy: marrow blasts 10–19% → MDS-IB2\n' +
+        '- Khoury et al. 2022 write that MDS-IB2 can be handled as equivalent to AML when choosing therapy or designing trials.\n' +
+        'ICC 2022: MDS/AML, not otherwise specified\n' +
+        'Why: marrow blasts 10–19% without TP53, myelodysplasia-related gene or cytogenetic lesion → MDS/AML, not otherwise specified\n' +
+        '- 10–19% blasts in marrow or blood.\n' +
+        'Why they differ: WHO 2022: marrow blasts 10–19% → MDS-IB2. ICC 2022: marrow blasts 10–19% without TP53, myelodysplasia-related gene or ' +
+        'cytogenetic lesion → MDS/AML, not otherwise specified. The ICC calls 10–19% blasts MDS/AML; WHO keeps MDS below 20%.\n',
     );
     expect(WHO2022_ICC.announcement(evaluation)).toBe('WHO 2022: MDS with increased blasts (MDS-IB2); ICC 2022: MDS/AML, not otherwise specified');
   });
 
-  it('shows the two side by side, each with its rule and notes', () => {
+  it('shows the two side by side, each with what decided it and its notes', () => {
     const view = WHO2022_ICC.view(WHO2022_ICC.evaluate(screenForm({ marrowBlasts: 10 }))) as ReportView;
     const columns = view.sections[0];
     expect(columns?.kind).toBe('columns');
@@ -52,31 +56,39 @@ describe('WHO 2022 / ICC 2022 calculator', () => {
     expect(columns.columns.map((c) => c.heading)).toEqual(['WHO 2022', 'ICC 2022']);
     const texts = columns.columns.map((c) => c.sections.flatMap((s) => (s.kind === 'text' ? s.paragraphs : s.rows.map((r) => `${r.label} ${r.value}`))));
     expect(texts[0]).toEqual([
-      'MDS with increased blasts (MDS-IB2)', 'Rule W7.2', 'marrow blasts 10–19% → MDS-IB2',
-      'MDS-IB2 can be handled as equivalent to AML when choosing therapy or designing trials.',
+      'MDS with increased blasts (MDS-IB2)', 'marrow blasts 10–19% → MDS-IB2',
+      'Khoury et al. 2022 write that MDS-IB2 can be handled as equivalent to AML when choosing therapy or designing trials.',
     ]);
-    expect(texts[1]?.slice(0, 3)).toEqual(['MDS/AML, not otherwise specified', 'Rule I6.3', 'marrow blasts 10–19% → MDS/AML, not otherwise specified']);
+    expect(texts[1]?.slice(0, 2)).toEqual(['MDS/AML, not otherwise specified', 'marrow blasts 10–19% without TP53, myelodysplasia-related gene or cytogenetic lesion → MDS/AML, not otherwise specified']);
   });
 
-  it('says which input not assessed decides and what each answer gives, and adds the qualifiers', () => {
+  it('gives the label that holds with TP53 LOH absent, provisional, with what LOH would give, and adds the qualifiers', () => {
     const evaluation = WHO2022_ICC.evaluate(screenForm({ tp53Mutations: '1', tp53MaxVaf: 30, tp53Loh: NOT_ASSESSED, marrowBlasts: 7, priorTherapy: YES }));
     const results = WHO2022_ICC.summary(evaluation).split('\n\n')[1]?.split('\n');
-    expect(results?.slice(0, 4)).toEqual([
-      'WHO 2022: not decided: depends on TP53 LOH, not assessed',
-      '- TP53 LOH present → MDS with biallelic TP53 inactivation (MDS-biTP53) (W5)',
-      '- TP53 LOH absent → MDS with increased blasts (MDS-IB1) (W7.3)',
+    expect(results?.slice(0, 5)).toEqual([
+      'WHO 2022: MDS with increased blasts (MDS-IB1) (provisional)',
+      'Why: marrow blasts 5–9% → MDS-IB1',
+      '- Provisional: read with TP53 LOH absent, as not assessed.',
+      '- If TP53 LOH is present: MDS with biallelic TP53 inactivation (MDS-biTP53).',
       'Qualifiers: post cytotoxic therapy',
     ]);
-    expect(results?.[4]).toBe('ICC 2022: not decided: depends on TP53 LOH, not assessed (and on rules not confirmed here)');
+    expect(results?.slice(5, 10)).toEqual([
+      'ICC 2022: MDS with excess blasts (MDS-EB) (provisional)',
+      'Why: marrow blasts 5–9% → MDS-EB',
+      '- Includes Auer-rod cases below 10% blasts.',
+      '- Provisional: read with TP53 LOH absent, as not assessed.',
+      '- If TP53 LOH is present: MDS with mutated TP53 or MDS with excess blasts (MDS-EB), by rules not confirmed here.',
+    ]);
   });
 
   it('says where a rule no stored source confirms would decide, and names it: case 22', () => {
     const evaluation = WHO2022_ICC.evaluate(screenForm({ 'gene-SF3B1': MUTATED, sf3b1Vaf: 35, kMinus7: YES, abnormalities: '1' }));
     const results = WHO2022_ICC.summary(evaluation).split('\n\n')[1]?.split('\n');
-    expect(results?.slice(2)).toEqual([
-      'ICC 2022: cannot be decided here: ICC: whether −7 or del(7q) excludes MDS-SF3B1; not confirmed here',
-      '- ICC: whether −7 or del(7q) excludes MDS-SF3B1: yes → MDS, NOS with single lineage dysplasia (MDS-NOS-SLD) (I8.4)',
-      '- ICC: whether −7 or del(7q) excludes MDS-SF3B1: no → MDS with mutated SF3B1 (MDS-SF3B1) (I8.2)',
+    expect(results?.slice(3)).toEqual([
+      'ICC 2022: Cannot be decided here',
+      '- The stored sources do not confirm whether −7 or del(7q) excludes ICC MDS-SF3B1.',
+      '- If −7 or del(7q) excludes ICC MDS-SF3B1: MDS, NOS with single lineage dysplasia (MDS-NOS-SLD).',
+      '- If −7 or del(7q) does not exclude it: MDS with mutated SF3B1 (MDS-SF3B1).',
       '',
     ]);
   });
@@ -97,6 +109,9 @@ describe('WHO 2022 / ICC 2022 calculator', () => {
       { calculator: WHO2022_ICC, evaluation: WHO2022_ICC.evaluate(form) },
     ]);
     expect(text.match(/^Hemoglobin: /gm)).toHaveLength(1);
-    expect(text).toContain('\n\nWHO 2022 / ICC 2022\nWHO 2022: MDS with low blasts (MDS-LB)\nRule W6.4: dysplasia ≥ 10% (single-lineage), low blasts → MDS-LB\nICC 2022: MDS, NOS with single lineage dysplasia (MDS-NOS-SLD)\n');
+    expect(text).toContain(
+      '\n\nWHO 2022 / ICC 2022\nWHO 2022: MDS with low blasts (MDS-LB)\nWhy: dysplasia ≥ 10% (single-lineage), low blasts → MDS-LB\n' +
+        '- Single- or multilineage dysplasia may be added as a descriptor.\nICC 2022: MDS, NOS with single lineage dysplasia (MDS-NOS-SLD)\n',
+    );
   });
 });

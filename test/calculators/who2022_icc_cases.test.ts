@@ -9,8 +9,9 @@ const TP53_ICC = 'MDS with mutated TP53 (I5)';
 const del5qAlone: Change['karyotype'] = { del5q: true, count: 1 };
 
 /**
- * Where the sheet's row rests on a rule it marks unconfirmed, or on an input not assessed, the
- * expected outcome is the fork: the sheet's own label is one of its answers.
+ * Where the sheet's row rests on a rule it marks unconfirmed, or on an input without an assumed
+ * value, the expected outcome is the fork: the sheet's own label is one of its answers. TP53 LOH and
+ * an SF3B1 not tested are read as absent, so cases 19, 36 and 40–42 give the label that holds then.
  */
 const CASES: readonly { name: string; change: Change; who: string; icc: string }[] = [
   { name: '1 baseline', change: {}, who: LB, icc: SLD },
@@ -19,7 +20,7 @@ const CASES: readonly { name: string; change: Change; who: string; icc: string }
   { name: '4 BM 9', change: { marrowBlasts: 9 }, who: 'MDS-IB1 (W7.3)', icc: 'MDS-EB (I7)' },
   { name: '6 BM 10', change: { marrowBlasts: 10 }, who: 'MDS-IB2 (W7.2)', icc: 'MDS/AML, not otherwise specified (I6.3)' },
   { name: '7 BM 19', change: { marrowBlasts: 19 }, who: 'MDS-IB2 (W7.2)', icc: 'MDS/AML, not otherwise specified (I6.3)' },
-  { name: '8 BM 20', change: { marrowBlasts: 20 }, who: 'AML (not myelodysplasia-related) (W2)', icc: 'AML, not otherwise specified (I2)' },
+  { name: '8 BM 20', change: { marrowBlasts: 20 }, who: 'AML, defined by differentiation (W2)', icc: 'AML, not otherwise specified (I2)' },
   { name: '9 PB 1', change: { bloodBlasts: 1 }, who: LB, icc: SLD },
   { name: '10 PB 2', change: { bloodBlasts: 2 }, who: 'MDS-IB1 (W7.3)', icc: 'MDS-EB (I7)' },
   { name: '11 PB 5', change: { bloodBlasts: 5 }, who: 'MDS-IB2 (W7.2)', icc: 'MDS-EB (I7)' },
@@ -29,7 +30,7 @@ const CASES: readonly { name: string; change: Change; who: string; icc: string }
   { name: '18 SF3B1 wild-type, RS 20%', change: { ringSideroblasts: 20 }, who: 'MDS-LB-RS (W6.2)', icc: SLD },
   {
     name: '19 SF3B1 not tested, RS 20%', change: { genes: { SF3B1: undefined }, ringSideroblasts: 20 },
-    who: 'MDS-SF3B1 (W6.2)', icc: `SF3B1 ? SF3B1 VAF ≥ 10% ? MDS-SF3B1 (I8.2) : ${SLD} : ${SLD}`,
+    who: 'MDS-SF3B1 (W6.2)', icc: SLD,
   },
   { name: '20 SF3B1 35 + RUNX1', change: { genes: { SF3B1: true, RUNX1: true }, sf3b1Vaf: 35 }, who: 'MDS-SF3B1 (W6.2)', icc: SLD },
   {
@@ -54,23 +55,21 @@ const CASES: readonly { name: string; change: Change; who: string; icc: string }
   { name: '35 TP53 40 + del(17p), BM 7', change: { tp53Mutations: 1, tp53MaxVaf: 40, karyotype: { del17p: true, count: 1 }, marrowBlasts: 7 }, who: 'MDS-biTP53 (W5)', icc: TP53_ICC },
   {
     name: '36 TP53 30, no copy data, BM 7', change: { tp53Mutations: 1, tp53MaxVaf: 30, tp53Loh: undefined, marrowBlasts: 7 },
-    who: 'TP53 LOH ? MDS-biTP53 (W5) : MDS-IB1 (W7.3)', icc: `TP53 LOH ? u:iccTp53Loh ? ${TP53_ICC} : MDS-EB (I7) : MDS-EB (I7)`,
+    who: 'MDS-IB1 (W7.3)', icc: 'MDS-EB (I7)',
   },
   { name: '38 TP53 8, BM 12', change: { tp53Mutations: 1, tp53MaxVaf: 8, marrowBlasts: 12 }, who: 'MDS-IB2 (W7.2)', icc: 'MDS/AML, not otherwise specified (I6.3)' },
   {
     name: '40 TP53 25 + complex (+8, −7, del(20q)), LOH unknown',
     change: { tp53Mutations: 1, tp53MaxVaf: 25, tp53Loh: undefined, karyotype: { plus8: true, minus7: true, del20q: true, count: 3 } },
-    who: `TP53 LOH ? MDS-biTP53 (W5) : ${LB}`, icc: TP53_ICC,
+    who: LB, icc: TP53_ICC,
   },
   {
     name: '41 TP53 55, no copy data, germline not excluded', change: { tp53Mutations: 1, tp53MaxVaf: 55, tp53Loh: undefined },
-    who: `TP53 LOH ? MDS-biTP53 (W5) : ${LB}`,
-    icc: `TP53 LOH ? u:iccTp53Loh ? ${TP53_ICC} : u:iccTp53Vaf50 ? ${TP53_ICC} : ${SLD} : u:iccTp53Vaf50 ? ${TP53_ICC} : ${SLD}`,
+    who: LB, icc: `u:iccTp53Vaf50 ? ${TP53_ICC} : ${SLD}`,
   },
   {
     name: '42 as 41, germline variant excluded', change: { tp53Mutations: 1, tp53MaxVaf: 55, tp53Loh: undefined, tp53GermlineExcluded: true },
-    who: 'TP53 LOH ? MDS-biTP53 (W5) : MDS-biTP53 (W5)',
-    icc: `TP53 LOH ? u:iccTp53Loh ? ${TP53_ICC} : u:iccTp53Vaf50 ? ${TP53_ICC} : ${SLD} : u:iccTp53Vaf50 ? ${TP53_ICC} : ${SLD}`,
+    who: 'MDS-biTP53 (W5)', icc: `u:iccTp53Vaf50 ? ${TP53_ICC} : ${SLD}`,
   },
   { name: '44 TP53 35 + cnLOH, BM 15', change: { tp53Mutations: 1, tp53MaxVaf: 35, tp53Loh: true, marrowBlasts: 15 }, who: 'MDS-biTP53 (W5)', icc: 'MDS/AML with mutated TP53 (I5)' },
   {
@@ -88,7 +87,7 @@ const CASES: readonly { name: string; change: Change; who: string; icc: string }
   { name: '57 BCR::ABL1, BM 8', change: { fusions: { 'BCR::ABL1': true }, marrowBlasts: 8 }, who: 'evaluate CML (W1)', icc: 'u:iccBcrAbl1 ? evaluate CML (I1) : MDS-EB (I7)' },
   { name: '58 ASXL1, BM 12', change: { genes: { ASXL1: true }, marrowBlasts: 12 }, who: 'MDS-IB2 (W7.2)', icc: 'MDS/AML with myelodysplasia-related gene mutations (I6.1)' },
   { name: '60 +8 alone, BM 12', change: { karyotype: { plus8: true, count: 1 }, marrowBlasts: 12 }, who: 'MDS-IB2 (W7.2)', icc: 'MDS/AML with myelodysplasia-related cytogenetic abnormalities (I6.2)' },
-  { name: '62 RUNX1 mutation, BM 22', change: { genes: { RUNX1: true }, marrowBlasts: 22 }, who: 'AML (not myelodysplasia-related) (W2)', icc: 'AML with myelodysplasia-related gene mutations (I2)' },
+  { name: '62 RUNX1 mutation, BM 22', change: { genes: { RUNX1: true }, marrowBlasts: 22 }, who: 'AML, defined by differentiation (W2)', icc: 'AML with myelodysplasia-related gene mutations (I2)' },
   { name: '78 NPM1, BM 6, PB 11', change: { genes: { NPM1: true }, marrowBlasts: 6, bloodBlasts: 11 }, who: 'AML with NPM1 mutation (W3)', icc: 'AML with mutated NPM1 (I3)' },
   { name: '63 monocytes 1.2 of WBC 8.0, TET2 30', change: { monocytes: 1.2, wbc: 8, otherVaf: 30 }, who: 'CMML (W1)', icc: 'CMML (I1)' },
   { name: '65 monocytes 0.6 (12%), no clone', change: { monocytes: 0.6, wbc: 5 }, who: LB, icc: `u:iccMonocytosis ? not an ICC MDS type (cytosis) (I1) : ${SLD}` },
@@ -116,20 +115,20 @@ describe('the worked cases of the facts sheet', () => {
     { name: 'not hypocellular', change: { age: 12, marrowBlasts: 3 }, label: 'Childhood MDS with low blasts, not otherwise specified' },
   ])('names the childhood subtype: $name', ({ change, label }) => {
     const { who } = classify(patientWith(change));
-    expect(who?.kind === 'decided' && who.verdict.label.name).toBe(label);
+    expect(who?.outcome.kind === "decided" && who.outcome.verdict.label.name).toBe(label);
   });
 
   it('gives case 63 its WHO subtype and subgroup, and case 54 the ICC note naming the lesion', () => {
     const cmml = classify(patientWith({ monocytes: 1.2, wbc: 8, otherVaf: 30 })).who;
-    expect(cmml?.kind === 'decided' && cmml.verdict.notes).toEqual(['MD-CMML, CMML-1.']);
+    expect(cmml?.outcome.kind === "decided" && cmml.outcome.verdict.notes).toEqual(['MD-CMML, CMML-1.']);
     const eb = classify(patientWith({ fusions: { 'RUNX1::RUNX1T1': true }, marrowBlasts: 8 })).icc;
-    expect(eb?.kind === 'decided' && eb.verdict.notes).toEqual(['RUNX1::RUNX1T1 with < 10% blasts: the ICC gives no AML label; classified by the MDS rules.']);
+    expect(eb?.outcome.kind === "decided" && eb.outcome.verdict.notes).toEqual(['RUNX1::RUNX1T1 with < 10% blasts: the ICC gives no AML label; classified by the MDS rules.']);
   });
 
   it('flags case 41 as possible MDS-biTP53 where LOH is absent, and case 33 in the ICC as disputed', () => {
     const who = classify(patientWith({ tp53Mutations: 1, tp53MaxVaf: 55, tp53Loh: false })).who;
-    expect(who?.kind === 'decided' && who.verdict.notes.some((n) => n.startsWith('Possible MDS-biTP53'))).toBe(true);
+    expect(who?.outcome.kind === "decided" && who.outcome.verdict.notes.some((n) => n.startsWith('Possible MDS-biTP53'))).toBe(true);
     const icc = classify(patientWith({ karyotype: del5qAlone, dysplasia: { erythroid: false } })).icc;
-    expect(icc?.kind === 'decided' && icc.verdict.notes.some((n) => n.startsWith('Dysplasia requirement disputed'))).toBe(true);
+    expect(icc?.outcome.kind === "decided" && icc.outcome.verdict.notes.some((n) => n.startsWith('Dysplasia requirement disputed'))).toBe(true);
   });
 });

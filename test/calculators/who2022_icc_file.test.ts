@@ -12,7 +12,7 @@ const B: Row = {
   ...ZERO(['del5q', 'minus7', 'del7q', 'del17_17p', 'i17q', 'plus8', 'del20q', 'del11q', 'del12p', 'del13q', 'idicXq13', 'abn3q26']),
   ...ZERO(['SF3B1', 'RUNX1', 'ASXL1', 'BCOR', 'EZH2', 'SRSF2', 'STAG2', 'U2AF1', 'ZRSR2', 'NPM1', 'CEBPA_BZIP']),
   SF3B1_VAF: 'NA', TP53mut: '0', TP53maxvaf: '0', TP53minvaf: 'NA', TP53loh: '0', TP53_GERMLINE_EXCLUDED: '0', OTHER_VAF: '0',
-  ...ZERO(FUSION_COLUMNS), ...ZERO(['PRIOR_THERAPY', 'GERMLINE', 'PRIOR_MPN', 'PRIOR_MDS']),
+  MONO_SUBSETS: '0', ...ZERO(FUSION_COLUMNS), ...ZERO(['PRIOR_THERAPY', 'GERMLINE', 'PRIOR_MPN', 'PRIOR_MDS', 'PRIOR_MDS_MPN']),
 };
 
 const cells = (row: Row | undefined) => ({ WHO2022: row?.WHO2022, ICC2022: row?.ICC2022 });
@@ -24,7 +24,10 @@ describe('a file with the classification columns', () => {
     { name: 'case 52, NPM1 with BM 12', change: { NPM1: '1', BM_BLAST: '12' }, who: 'AML with NPM1 mutation', icc: 'AML with mutated NPM1' },
     { name: 'case 63, CMML', change: { MONO: '1.2', WBC: '8.0', OTHER_VAF: '0.3' }, who: 'not MDS: CMML', icc: 'not MDS: CMML' },
     { name: 'case 71, CCUS', change: { DYS_ERY: '0', OTHER_VAF: '0.2' }, who: 'CCUS', icc: 'CCUS' },
-    { name: 'case 22, an unconfirmed ICC rule', change: { SF3B1: '1', SF3B1_VAF: '0.35', minus7: '1', KARYO_N: '1' }, who: 'MDS-LB', icc: 'undecided' },
+    { name: 'case 22, an unconfirmed ICC rule', change: { SF3B1: '1', SF3B1_VAF: '0.35', minus7: '1', KARYO_N: '1' }, who: 'MDS-LB', icc: 'cannot be decided here' },
+    { name: 'NPM1 not assessed', change: { NPM1: 'NA' }, who: 'MDS-LB (provisional)', icc: 'MDS, NOS with single lineage dysplasia' },
+    { name: 'a known MDS/MPN, BM 12', change: { PRIOR_MDS_MPN: '1', BM_BLAST: '12' }, who: 'MDS-IB2', icc: 'not MDS: known MDS/MPN' },
+    { name: 'monocytes 1.2 of 8.0, no clone or dysplasia, abnormal subsets', change: { MONO: '1.2', WBC: '8.0', DYS_ERY: '0', MONO_SUBSETS: '1' }, who: 'not MDS: CMML', icc: 'depends on an abnormal monocyte immunophenotype (not asked here)' },
     { name: 'a woman, Hb 12.0, no cytopenia', change: { SEX: 'f', HB: '12.0', ANC: '2.0', PLT: '160' }, who: 'not MDS: no cytopenia', icc: 'not MDS: no cytopenia' },
     {
       name: 'complex 1 with one abnormality', change: { complex: '1', KARYO_N: '1', del5q: '1' }, who: '', icc: '',
@@ -50,13 +53,36 @@ describe('a file with the classification columns', () => {
     expect(row?.MESSAGE).toBe(message ?? '');
   });
 
-  it('writes the deciding rule, and for an unconfirmed rule the point to check, in the notes', () => {
-    expect(scored.rows[1]?.WHO2022_NOTE).toBe('W7.2: marrow blasts 10–19% → MDS-IB2');
-    expect(scored.rows[5]?.ICC2022_NOTE).toMatch(/^cannot be decided here: ICC: whether −7 or del\(7q\) excludes MDS-SF3B1; not confirmed here; /);
+  it('writes what decided, why an unconfirmed rule leaves it open, and what a finding not assessed would change, in the notes', () => {
+    expect(scored.rows[1]?.WHO2022_NOTE).toBe('marrow blasts 10–19% → MDS-IB2.');
+    expect(scored.rows[5]?.ICC2022_NOTE).toBe(
+      'The stored sources do not confirm whether −7 or del(7q) excludes ICC MDS-SF3B1. ' +
+        'If −7 or del(7q) excludes ICC MDS-SF3B1: MDS, NOS with single lineage dysplasia (MDS-NOS-SLD). ' +
+        'If −7 or del(7q) does not exclude it: MDS with mutated SF3B1 (MDS-SF3B1).',
+    );
+    expect(scored.rows[6]?.WHO2022_NOTE).toBe(
+      'dysplasia ≥ 10% (single-lineage), low blasts → MDS-LB. ' +
+        'Provisional: read with NPM1 not mutated, as not assessed. If NPM1 is mutated: Not MDS: AML with NPM1 mutation.',
+    );
   });
 
   it('names the columns not in the file once, as not assessed', () => {
     expect(scored.summary.notes).toContain('Not in the file, so not assessed for WHO 2022 / ICC 2022: del7_7q.');
+  });
+});
+
+describe('a file written before PRIOR_MDS_MPN', () => {
+  const withHistory = (history: Row) => Object.fromEntries(Object.entries({ ...B, BM_BLAST: '12', ...history }).filter(([, v]) => v !== undefined)) as Row;
+  const without = (row: Row) => Object.fromEntries(Object.entries(row).filter(([c]) => c !== 'PRIOR_MDS_MPN'));
+
+  it.each([
+    { name: 'PRIOR_MDS 1, no PRIOR_MDS_MPN column', row: without(withHistory({ PRIOR_MDS: '1' })), icc: 'MDS/AML, not otherwise specified', noted: true },
+    { name: 'PRIOR_MDS 0, no PRIOR_MDS_MPN column', row: without(withHistory({ PRIOR_MDS: '0' })), icc: 'MDS/AML, not otherwise specified', noted: false },
+    { name: 'PRIOR_MDS 1 and PRIOR_MDS_MPN 0', row: withHistory({ PRIOR_MDS: '1', PRIOR_MDS_MPN: '0' }), icc: 'MDS/AML, not otherwise specified', noted: false },
+  ])('reads PRIOR_MDS as before and says where MDS cannot be told from MDS/MPN: $name', async ({ row, icc, noted }) => {
+    const scored = await score(fileText([{ ...row, complex: '' }]));
+    expect(scored.rows[0]?.ICC2022).toBe(icc);
+    expect(scored.rows[0]?.ICC2022_NOTE?.includes('the file does not tell the two apart')).toBe(noted);
   });
 });
 
@@ -65,11 +91,11 @@ describe('a file that writes the karyotype as the IPSS-M columns do', () => {
 
   it('reads −7/del(7q) and complex, and says in the note where −7 cannot be told from del(7q)', async () => {
     const scored = await score(fileText([{ ...older, del7_7q: '1', complex: '0', SF3B1: '1', SF3B1_VAF: '0.3' }]));
-    expect(scored.rows[0]?.WHO2022).toBe('undecided');
+    expect(scored.rows[0]?.WHO2022).toBe('depends on −7 (a −7/del(7q) entry does not tell −7 from del(7q))');
     expect(scored.rows[0]?.WHO2022_NOTE).toBe(
-      'not decided: depends on −7 (a −7/del(7q) entry does not tell −7 from del(7q)), not assessed; ' +
-        '−7 (a −7/del(7q) entry does not tell −7 from del(7q)) present → MDS with low blasts (MDS-LB) (W6.4); ' +
-        '−7 (a −7/del(7q) entry does not tell −7 from del(7q)) absent → MDS with low blasts and SF3B1 mutation (MDS-SF3B1) (W6.2)',
+      'Not assessed: −7 (a −7/del(7q) entry does not tell −7 from del(7q)). ' +
+        'If −7 (a −7/del(7q) entry does not tell −7 from del(7q)) is present: MDS with low blasts (MDS-LB). ' +
+        'If −7 (a −7/del(7q) entry does not tell −7 from del(7q)) is absent: MDS with low blasts and SF3B1 mutation (MDS-SF3B1).',
     );
   });
 

@@ -1,6 +1,7 @@
 /** The facts sheet's baseline patient B, and outcomes written compactly for tables. */
 import type { Outcome } from '../../src/calculators/current/who2022_icc/facts';
 import { FUSIONS, GENES, type ClassificationInput, type Karyotype } from '../../src/calculators/current/who2022_icc/input';
+import type { Side } from '../../src/calculators/current/who2022_icc/side';
 import type { Verdict } from '../../src/calculators/current/who2022_icc/verdict';
 
 const NORMAL_KARYOTYPE: Karyotype = {
@@ -23,7 +24,7 @@ export const BASELINE: ClassificationInput = {
   sf3b1Vaf: undefined, tp53Mutations: 0, tp53MaxVaf: undefined, tp53MinVaf: undefined, tp53Loh: false,
   tp53GermlineExcluded: false, cebpa: 'none', otherVaf: 0,
   fusions: Object.fromEntries(FUSIONS.map((f) => [f, false])) as ClassificationInput['fusions'],
-  priorTherapy: false, germline: false, priorMpn: false, priorMds: false,
+  priorTherapy: false, germline: false, priorMpn: false, priorMds: false, priorMdsMpn: false, monocyteSubsets: false,
 };
 
 export interface Change extends Partial<Omit<ClassificationInput, 'karyotype' | 'genes' | 'fusions' | 'dysplasia'>> {
@@ -46,10 +47,12 @@ export function patientWith(change: Change): ClassificationInput {
 }
 
 /**
- * An outcome as one line: "MDS-IB2 (W7.2)"; a fork "TP53 LOH ? A : B" with the point's subject
- * (an unconfirmed rule prefixed "U "); a stop "open: <subject>".
+ * An outcome as one line, with the findings not assessed at their assumed values: "MDS-IB2 (W7.2)";
+ * a fork "Auer rods ? A : B" with the point's subject (an unconfirmed rule by its key); a stop
+ * "open: <key>".
  */
-export function show(outcome: Outcome<Verdict>): string {
+export function show(side: Side | Outcome<Verdict>): string {
+  const outcome = 'outcome' in side ? side.outcome : side;
   switch (outcome.kind) {
     case 'decided':
       return `${outcome.verdict.label.abbr ?? outcome.verdict.label.name} (${outcome.verdict.rule})`;

@@ -7,7 +7,6 @@ import { CLASSIFICATION_FIELDS } from './fields';
 import { CLASSIFICATION_FILE } from './file';
 import { classificationInputOf } from './form_input';
 import { CLASSIFICATION_INFO } from './info';
-import { headline } from './outcome_text';
 import { classify, type Classification } from './result';
 import { classificationSummary, classificationSummaryParts } from './summary';
 import { classificationView } from './view';
@@ -24,9 +23,9 @@ export const WHO2022_ICC: Calculator<Classification> = {
   file: CLASSIFICATION_FILE,
   announcement: (evaluation) => {
     if (!evaluation.complete) return '';
-    const { who, icc, conflict } = evaluation.result;
-    if (!who || !icc) return `The findings contradict each other: ${conflict ?? ''}`;
-    return `WHO 2022: ${headline(who)}; ICC 2022: ${headline(icc)}`;
+    const { whoText, iccText, conflict } = evaluation.result;
+    if (!whoText || !iccText) return `The findings contradict each other: ${conflict ?? ''}`;
+    return `WHO 2022: ${whoText.headline}; ICC 2022: ${iccText.headline}`;
   },
 };
 

@@ -2,30 +2,56 @@
 import { all, any, known, not, type Fact, type Point, type Reader } from './facts';
 import type { ClassificationInput, Fusion, Gene, Karyotype } from './input';
 
-const input = (key: string, subject: string, yes = 'present', no = 'absent'): Point => ({ key, subject, yes, no });
-const gene = (name: string): Point => input(`gene:${name}`, name, 'mutated', 'not mutated');
+/** A point on an input; `yes` and `no` read after "If ": "If Auer rods are present". */
+const input = (key: string, subject: string, yes: string, no: string, assumed?: string): Point => ({
+  key, subject, yes: `${subject} ${yes}`, no: `${subject} ${no}`, ...(assumed ? { assumed: { group: assumed } } : {}),
+});
+const present = (key: string, subject: string, assumed?: string): Point => input(key, subject, 'is present', 'is absent', assumed);
 
-export const POINTS = {
-  auer: input('auer', 'Auer rods'),
-  hypocellular: input('hypocellular', 'hypocellular marrow', 'yes', 'no'),
-  fibrosis: input('fibrosis', 'fibrosis grade 2–3', 'yes', 'no'),
-  count: input('count', 'number of abnormalities ≥ 3 (complex)', 'yes', 'no'),
-  countAtMost2: input('count', 'number of abnormalities ≤ 2', 'yes', 'no'),
-  tp53: input('tp53', 'a TP53 mutation', 'found', 'not found'),
-  tp53Two: input('tp53Two', 'two or more TP53 mutations', 'found', 'not found'),
-  tp53Loh: input('tp53Loh', 'TP53 LOH'),
-  tp53MaxVaf: input('tp53MaxVaf', 'TP53 highest VAF', 'reached', 'not reached'),
-  tp53MinVaf: input('tp53MinVaf', 'TP53 lowest VAF', 'reached', 'not reached'),
-  sf3b1Vaf: input('sf3b1Vaf', 'SF3B1 VAF', 'reached', 'not reached'),
-  ringSideroblasts: input('rs', 'ring sideroblasts ≥ 15%', 'yes', 'no'),
-  otherVaf: input('otherVaf', 'the highest VAF of the other driver mutations', 'reached', 'not reached'),
-  cebpa: input('cebpa', 'an in-frame bZIP CEBPA mutation', 'found', 'not found'),
+/** The assumptions made for findings not assessed, as the result names them. */
+export const ASSUMED = {
+  fusion: 'no fusion or rearrangement found',
+  npm1: 'NPM1 not mutated',
+  mrGenes: 'the myelodysplasia-related genes and RUNX1 not mutated',
+  cebpa: 'no in-frame bZIP CEBPA mutation',
+  tp53Loh: 'TP53 LOH absent',
+  monocyteSubsets: 'monocyte subsets not abnormal',
 } as const;
 
-/** A VAF cut as a point: "SF3B1 VAF ≥ 10%". */
+const gene = (name: string): Point => input(`gene:${name}`, name, 'is mutated', 'is not mutated', name === 'NPM1' ? ASSUMED.npm1 : ASSUMED.mrGenes);
+
+export const POINTS = {
+  auer: input('auer', 'Auer rods', 'are seen', 'are not seen'),
+  hypocellular: input('hypocellular', 'the marrow', 'is hypocellular', 'is not hypocellular'),
+  fibrosis: input('fibrosis', 'marrow fibrosis', 'is grade 2–3', 'is below grade 2'),
+  count: input('count', 'the number of abnormalities', 'is 3 or more (complex)', 'is below 3'),
+  countAtMost2: input('count', 'the number of abnormalities', 'is 2 or fewer', 'is 3 or more'),
+  tp53: input('tp53', 'a TP53 mutation', 'is found', 'is not found'),
+  tp53Two: input('tp53Two', 'a second TP53 mutation', 'is found', 'is not found'),
+  tp53Loh: present('tp53Loh', 'TP53 LOH', ASSUMED.tp53Loh),
+  tp53MaxVaf: input('tp53MaxVaf', 'the highest TP53 VAF', 'is', 'is below'),
+  tp53MinVaf: input('tp53MinVaf', 'the lowest TP53 VAF', 'is', 'is below'),
+  sf3b1Vaf: input('sf3b1Vaf', 'the SF3B1 VAF', 'is', 'is below'),
+  ringSideroblasts: input('rs', 'ring sideroblasts', 'are', 'are below'),
+  otherVaf: input('otherVaf', 'the highest VAF of the other driver mutations', 'is', 'is below'),
+  cebpa: input('cebpa', 'an in-frame bZIP CEBPA mutation', 'is found', 'is not found', ASSUMED.cebpa),
+  monocyteSubsets: input('monoSubsets', 'the blood monocyte subsets', 'are abnormal', 'are not abnormal', ASSUMED.monocyteSubsets),
+} as const;
+
+/** A cut as a point: "If the SF3B1 VAF is ≥ 10%", "… is below 10%". */
 export function vafPoint(point: Point, cut: number): Point {
-  return { ...point, subject: `${point.subject} ≥ ${cut}%` };
+  return { ...point, subject: `${point.subject} ≥ ${cut}%`, yes: `${point.yes} ≥ ${cut}%`, no: `${point.no} ${cut}%` };
 }
+
+/** Fusions whose name does not read as a subject. */
+const FUSION_SUBJECTS: Partial<Record<Fusion, string>> = {
+  'KMT2A, other partner': 'KMT2A with another partner', MECOM: 'a MECOM rearrangement', NUP98: 'a NUP98 rearrangement',
+  'Tyrosine-kinase fusion': 'a tyrosine-kinase fusion',
+};
+
+/** Dysplasia points share a key prefix: without them MDS cannot be told from CCUS. */
+export const DYSPLASIA_KEY = 'dys:';
+const dysplasia = (key: string, lineage: string): Point => input(`${DYSPLASIA_KEY}${key}`, `${lineage} dysplasia (≥ 10%)`, 'is present', 'is absent');
 
 // Karyotype findings named as a report writes them.
 const KARYOTYPE_NAMES: Readonly<Record<Exclude<keyof Karyotype, 'count' | 'complex' | 'minus7OrDel7q'>, string>> = {
@@ -108,7 +134,7 @@ export class Facts {
   karyotype(name: KaryotypeFinding): Fact {
     const k = this.x.karyotype;
     if (name === 'minus7' || name === 'del7q') return this.seven(name);
-    return this.finding(input(`k:${name}`, KARYOTYPE_NAMES[name]), k[name] ?? this.absentIfNoRoom());
+    return this.finding(present(`k:${name}`, KARYOTYPE_NAMES[name]), k[name] ?? this.absentIfNoRoom());
   }
 
   /**
@@ -124,7 +150,7 @@ export class Facts {
   private seven(name: 'minus7' | 'del7q'): Fact {
     const k = this.x.karyotype;
     const point = (n: 'minus7' | 'del7q') =>
-      input(`k:${n}`, k.minus7OrDel7q === true ? `${KARYOTYPE_NAMES[n]} (a −7/del(7q) entry does not tell −7 from del(7q))` : KARYOTYPE_NAMES[n]);
+      present(`k:${n}`, k.minus7OrDel7q === true ? `${KARYOTYPE_NAMES[n]} (a −7/del(7q) entry does not tell −7 from del(7q))` : KARYOTYPE_NAMES[n]);
     const own = k[name] ?? (k.minus7OrDel7q === false ? false : undefined);
     if (own !== undefined || k.minus7OrDel7q !== true) return this.finding(point(name), own ?? this.absentIfNoRoom());
     // One of the two is there: this one, once the other is known or assumed absent.
@@ -159,7 +185,7 @@ export class Facts {
     const k = this.x.karyotype;
     if (k.count !== undefined) return known(k.count >= 1);
     if (findingsPresent(k) > 0 || k.complex === true) return known(true);
-    return this.finding(input('count', 'a clonal chromosomal abnormality', 'present', 'absent'), undefined);
+    return this.finding(present('count', 'a clonal chromosomal abnormality'), undefined);
   }
 
   gene(name: Gene): Fact {
@@ -167,7 +193,7 @@ export class Facts {
   }
 
   fusion(name: Fusion): Fact {
-    return this.finding(input(`f:${name}`, name, 'found', 'not found'), this.x.fusions[name]);
+    return this.finding(input(`f:${name}`, FUSION_SUBJECTS[name] ?? name, 'is found', 'is not found', ASSUMED.fusion), this.x.fusions[name]);
   }
 
   /** MECOM: a rearrangement by fusion testing or a 3q26.2 change on the karyotype. */
@@ -191,13 +217,13 @@ export class Facts {
   }
 
   ringSideroblasts(): Fact {
-    return this.r.atLeast(POINTS.ringSideroblasts, this.x.ringSideroblasts, 15);
+    return this.r.atLeast(vafPoint(POINTS.ringSideroblasts, 15), this.x.ringSideroblasts, 15);
   }
 
   tp53Count(): 0 | 1 | 2 {
     const count = this.x.tp53Mutations;
     if (count !== undefined) return count;
-    this.r.holds(this.finding(POINTS.tp53, undefined));
+    if (!this.r.holds(this.finding(POINTS.tp53, undefined))) return 0;
     return this.r.holds(this.finding(POINTS.tp53Two, undefined)) ? 2 : 1;
   }
 
@@ -217,9 +243,9 @@ export class Facts {
   dysplasia(): Fact[] {
     const d = this.x.dysplasia;
     return [
-      this.finding(input('dys:ery', 'erythroid dysplasia', 'yes', 'no'), d.erythroid),
-      this.finding(input('dys:gran', 'granulocytic dysplasia', 'yes', 'no'), d.granulocytic),
-      this.finding(input('dys:mega', 'megakaryocytic dysplasia', 'yes', 'no'), d.megakaryocytic),
+      this.finding(dysplasia('ery', 'erythroid'), d.erythroid),
+      this.finding(dysplasia('gran', 'granulocytic'), d.granulocytic),
+      this.finding(dysplasia('mega', 'megakaryocytic'), d.megakaryocytic),
     ];
   }
 
@@ -236,6 +262,11 @@ export class Facts {
   cebpaBzip(): Fact {
     const cebpa = this.x.cebpa;
     return this.finding(POINTS.cebpa, cebpa === undefined ? undefined : cebpa === 'in-frame bZIP');
+  }
+
+  /** Abnormal partitioning of the blood monocyte subsets (flow cytometry). */
+  monocyteSubsets(): Fact {
+    return this.finding(POINTS.monocyteSubsets, this.x.monocyteSubsets);
   }
 
   otherVafAtLeast(cut: number): Fact {

@@ -7,13 +7,18 @@
 /** Something the classification may turn on: an input not assessed, or a rule not confirmed. */
 export interface Point {
   readonly key: string;
-  /** "NPM1", "TP53 LOH", "whether −7 excludes MDS-SF3B1". */
+  /** "NPM1", "TP53 LOH", "whether −7 or del(7q) excludes MDS-SF3B1". */
   readonly subject: string;
-  /** The two answers as they follow the subject: "mutated" / "not mutated". */
+  /** The two answers as they read after "If ": "NPM1 is mutated" / "NPM1 is not mutated". */
   readonly yes: string;
   readonly no: string;
   /** A rule no stored source confirms, rather than an input not assessed. */
   readonly unconfirmed?: boolean;
+  /**
+   * A finding read as absent while it is not assessed (a fusion not found, a gene not mutated);
+   * the label it gives is provisional, and `group` names the assumption in words.
+   */
+  readonly assumed?: { readonly group: string };
 }
 
 export interface Fact {
@@ -62,16 +67,24 @@ export class Reader {
   // would become a chunk of its own on start-up.
   declare private readonly assumed: ReadonlyMap<string, boolean>;
   declare private readonly signal: Signal;
-  constructor(assumed: ReadonlyMap<string, boolean>, signal = new Signal('A fork of the search')) {
+  declare private readonly taken: Map<string, Point>;
+  constructor(assumed: ReadonlyMap<string, boolean>, signal = new Signal('A fork of the search'), taken = new Map<string, Point>()) {
     this.assumed = assumed;
     this.signal = signal;
+    this.taken = taken;
   }
 
-  /** An input's finding; one not assessed waits on its point unless this branch assumed it. */
+  /**
+   * An input's finding; one not assessed waits on its point unless this branch assumed it, or
+   * reads as absent where the point says so (noted as taken).
+   */
   finding(point: Point, value: boolean | undefined): Fact {
     if (value !== undefined) return known(value);
     const assumed = this.assumed.get(point.key);
-    return assumed === undefined ? { value: undefined, open: [point] } : known(assumed);
+    if (assumed !== undefined) return known(assumed);
+    if (!point.assumed) return { value: undefined, open: [point] };
+    this.taken.set(point.key, point);
+    return known(false);
   }
 
   /** value ≥ cut, for a value that may not be given. */
@@ -108,7 +121,7 @@ export type Outcome<V> =
 /** Forks followed along one path at most; deeper, the outcome names the next point only. */
 export const MAX_SPLITS = 4;
 
-function sameOutcome<V>(a: Outcome<V>, b: Outcome<V>, same: (x: V, y: V) => boolean): boolean {
+export function sameOutcome<V>(a: Outcome<V>, b: Outcome<V>, same: (x: V, y: V) => boolean): boolean {
   if (a.kind === 'decided' && b.kind === 'decided') return same(a.verdict, b.verdict);
   if (a.kind === 'open' && b.kind === 'open') return a.point.key === b.point.key;
   if (a.kind === 'split' && b.kind === 'split') {
@@ -117,12 +130,17 @@ function sameOutcome<V>(a: Outcome<V>, b: Outcome<V>, same: (x: V, y: V) => bool
   return false;
 }
 
-/** Runs the rules, forking on each point that decides; forks whose answers agree are merged. */
-export function search<V>(rules: (reader: Reader) => V, same: (a: V, b: V) => boolean): Outcome<V> {
+/**
+ * Runs the rules, forking on each point that decides; forks whose answers agree are merged.
+ * `given` answers points from the start; the points read at their assumed value go to `taken`.
+ */
+export function search<V>(
+  rules: (reader: Reader) => V, same: (a: V, b: V) => boolean, given: ReadonlyMap<string, boolean> = new Map(), taken = new Map<string, Point>(),
+): Outcome<V> {
   const signal = new Signal('A fork of the search');
   const run = (assumed: ReadonlyMap<string, boolean>, depth: number): Outcome<V> => {
     try {
-      return { kind: 'decided', verdict: rules(new Reader(assumed, signal)) };
+      return { kind: 'decided', verdict: rules(new Reader(assumed, signal, taken)) };
     } catch (thrown) {
       const point = thrown === signal ? signal.point : undefined;
       if (!point) throw thrown;
@@ -132,7 +150,7 @@ export function search<V>(rules: (reader: Reader) => V, same: (a: V, b: V) => bo
       return sameOutcome(yes, no, same) ? yes : { kind: 'split', point, yes, no };
     }
   };
-  return run(new Map(), 0);
+  return run(given, 0);
 }
 
 /** Each verdict or stop of an outcome with the answers that lead to it, in order. */

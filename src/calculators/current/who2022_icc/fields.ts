@@ -8,7 +8,7 @@ import {
   defineField, defineHeading, defineNumberField, type FieldDefinition, type FormItem, type NumberFieldDefinition, type OptionEntry,
 } from '../../fields';
 import {
-  GENE_STATES, MUTATED, NOT_ASSESSED, NOT_ASSESSED_CHOICE, NOT_MUTATED_CHOICE, SINGLE_GENE_FIELDS, TP53_LOH_FIELD,
+  GENE_STATES, MUTATED, NO, NOT_ASSESSED, NOT_ASSESSED_CHOICE, NOT_MUTATED_CHOICE, SINGLE_GENE_FIELDS, TP53_LOH_FIELD,
   TP53_MUTATIONS_FIELD, TP53_TWO_OR_MORE, YES_NO,
 } from '../../genetic_fields';
 import { FUSIONS, GENES, type Fusion, type Gene } from './input';
@@ -30,6 +30,15 @@ function history(id: PatientKey, label: string, column: string, infodesc: string
   return defineField(id, label, id, YES_NO, `${infodesc}; left unset, it reads as No`, { optional: true, patient: id, file: { column, encoding: 'finding' } });
 }
 
+/**
+ * Prior MDS/MPN starts at No on the screen; in a file an empty cell or no column leaves it unset,
+ * which reads PRIOR_MDS as "prior MDS or MDS/MPN", as files written before this column did.
+ */
+const PRIOR_MDS_MPN_FIELD = defineField('priorMdsMpn', 'Prior MDS/MPN', 'priorMdsMpn', YES_NO,
+  'An MDS/MPN before, CMML included; in a file without this column, PRIOR_MDS reads as prior MDS or MDS/MPN', {
+    value: NO, optional: true, patient: 'priorMdsMpn', file: { column: 'PRIOR_MDS_MPN', encoding: 'finding' },
+  });
+
 function number(id: PatientKey, label: string, unit: string, max: number, column: string, infodesc: string, extra: Partial<NumberFieldDefinition> = {}): NumberFieldDefinition {
   return defineNumberField({ id, label, unit, min: 0, max, file: { column, encoding: 'number' }, patient: id, infodesc, ...extra });
 }
@@ -46,6 +55,8 @@ export const SEX_FIELD = defineField('sex', 'Sex', 'sex', [MALE, FEMALE], 'Sets 
 });
 export const WBC_FIELD = number('wbc', 'WBC', '×10⁹/L', 500, 'WBC', 'White blood cell count, ×10⁹/L');
 export const MONOCYTES_FIELD = number('monocytes', 'Monocytes', '×10⁹/L', 100, 'MONO', 'Absolute monocyte count, ×10⁹/L; its share of the WBC is worked out from both');
+export const MONOCYTE_SUBSETS_FIELD = finding('monoSubsets', 'Abnormal monocyte subsets', 'MONO_SUBSETS',
+  'Abnormal partitioning of the blood monocyte subsets by flow cytometry, a supporting criterion of WHO CMML');
 export const BLOOD_BLASTS_FIELD = number('bloodBlasts', 'Blood blasts', '%', 100, 'PB_BLAST', 'Blasts in peripheral blood, % of leukocytes');
 /** The shared marrow-blast field, widened: the other screens take from the patient only what their range accepts. */
 export const WIDE_MARROW_BLASTS_FIELD = defineNumberField({ ...MARROW_BLASTS_FIELD, id: 'marrowBlasts', max: 100 });
@@ -124,7 +135,8 @@ export const HISTORY_FIELDS = {
   priorTherapy: history('priorTherapy', 'Prior cytotoxic therapy', 'PRIOR_THERAPY', 'Cytotoxic chemotherapy, large-field radiotherapy or a PARP1 inhibitor (not methotrexate)'),
   germline: history('germline', 'Germline predisposition', 'GERMLINE', 'A known germline predisposition'),
   priorMpn: history('priorMpn', 'Prior MPN', 'PRIOR_MPN', 'A myeloproliferative neoplasm before'),
-  priorMds: history('priorMds', 'Prior MDS or MDS/MPN', 'PRIOR_MDS', 'MDS or MDS/MPN before'),
+  priorMds: history('priorMds', 'Prior MDS', 'PRIOR_MDS', 'MDS before (an MDS/MPN is the next field)'),
+  priorMdsMpn: PRIOR_MDS_MPN_FIELD,
 } as const;
 
 function groupControl(id: string, label: string, options: readonly OptionEntry[], members: readonly FieldDefinition[]): FieldDefinition {
@@ -135,7 +147,7 @@ export const CLASSIFICATION_FIELDS: readonly FormItem[] = [
   defineHeading('patient', 'Patient'),
   SEX_FIELD, AGE_FIELD,
   defineHeading('blood', 'Blood'),
-  HEMOGLOBIN_FIELD, ANC_FIELD, PLATELETS_FIELD, WBC_FIELD, MONOCYTES_FIELD, BLOOD_BLASTS_FIELD,
+  HEMOGLOBIN_FIELD, ANC_FIELD, PLATELETS_FIELD, WBC_FIELD, MONOCYTES_FIELD, MONOCYTE_SUBSETS_FIELD, BLOOD_BLASTS_FIELD,
   defineHeading('marrow', 'Marrow'),
   WIDE_MARROW_BLASTS_FIELD, AUER_FIELD, ...DYSPLASIA_FIELDS, RS_FIELD, HYPOCELLULAR_FIELD, FIBROSIS_FIELD,
   defineHeading('karyotypeHeading', 'Cytogenetics'),

@@ -1,7 +1,7 @@
 /** How the two classifications are written into a patient file: a label and a note each. */
 import type { FileScoring } from '../../file_scoring';
 import { COMPLEX_FIELD, DEL7Q_FIELD } from '../../genetic_fields';
-import { fileCell, fileNote } from './outcome_text';
+import { fileNote } from './outcome_text';
 import type { Classification } from './result';
 
 export const CLASSIFICATION_FILE: FileScoring<Classification> = {
@@ -12,15 +12,15 @@ export const CLASSIFICATION_FILE: FileScoring<Classification> = {
     {
       name: 'WHO 2022',
       outputs: [
-        { column: 'WHO2022', cell: (c) => c.who && fileCell(c.who) },
-        { column: 'WHO2022_NOTE', cell: (c) => c.who && fileNote(c.who, c.whoQualifiers) },
+        { column: 'WHO2022', cell: (c) => c.whoText?.cell },
+        { column: 'WHO2022_NOTE', cell: (c) => c.whoText && fileNote(c.whoText, c.whoQualifiers) },
       ],
     },
     {
       name: 'ICC 2022',
       outputs: [
-        { column: 'ICC2022', cell: (c) => c.icc && fileCell(c.icc) },
-        { column: 'ICC2022_NOTE', cell: (c) => c.icc && fileNote(c.icc, c.iccQualifiers) },
+        { column: 'ICC2022', cell: (c) => c.iccText?.cell },
+        { column: 'ICC2022_NOTE', cell: (c) => c.iccText && fileNote(c.iccText, c.iccQualifiers) },
       ],
     },
   ],

@@ -1,10 +1,11 @@
 /** ICC 2022 (Arber et al. 2022) as the rules I0–I9 of the facts sheet read, in order. */
 import { Facts, POINTS, vafPoint } from './derived';
-import { FALSE, all, any, known, not, search, type Fact, type Outcome, type Point, type Reader } from './facts';
+import { FALSE, all, any, known as isKnown, not, type Fact, type Point, type Reader } from './facts';
 import { MR_GENES_WHO, type ClassificationInput } from './input';
 import { ICC_LABELS as L, aml } from './labels';
 import { UNCONFIRMED as U } from './unconfirmed';
-import { sameVerdict, verdict, type Verdict } from './verdict';
+import { sideOf, type Side } from './side';
+import { verdict, type Verdict } from './verdict';
 
 /** One run of the rules; `notes` gathers what an earlier rule has to say about the verdict. */
 interface Run {
@@ -59,17 +60,39 @@ function clonalAtTen(f: Facts): Fact {
   return any(f.abnormalKaryotype(), f.otherVafAtLeast(10), sf3b1, tp53AtTen(f));
 }
 
-const IMMUNOPHENOTYPE: Point = { key: 'immunophenotype', subject: 'an abnormal monocyte immunophenotype (not asked here)', yes: 'found', no: 'not found' };
+const IMMUNOPHENOTYPE_SUBJECT = 'an abnormal monocyte immunophenotype (not asked here)';
+const IMMUNOPHENOTYPE: Point = { key: 'immunophenotype', subject: IMMUNOPHENOTYPE_SUBJECT, yes: `${IMMUNOPHENOTYPE_SUBJECT} is found`, no: `${IMMUNOPHENOTYPE_SUBJECT} is not found` };
 
 const I0: Rule = ({ f }) => (f.x.age !== undefined && f.x.age < 18 ? f.r.undecidable(U.iccChildhood) : undefined);
 
-const I1: Rule = ({ f }) => {
+/** A known MPN or MDS/MPN: the ICC keeps the earlier diagnosis (Döhner et al. 2022). */
+function history({ f, notes }: Run): Verdict | undefined {
+  if (f.x.priorMpn) {
+    if (f.blastsAtLeast(20)) return verdict('I1', L.mpnBlast, 'a known MPN with blasts ≥ 20% → MPN in blast phase');
+    if (f.blastsAtLeast(10)) return verdict('I1', L.mpnAccelerated, 'a known MPN with blasts 10–19% → MPN in accelerated phase');
+    return verdict('I1', L.knownMpn, 'a known MPN with blasts < 10% → not classified as MDS');
+  }
   const below20 = !f.blastsAtLeast(20);
-  if (below20 && f.r.holds(f.fusion('BCR::ABL1')) && f.r.unconfirmed(U.iccBcrAbl1)) return verdict('I1', L.cml, 'BCR::ABL1 with blasts < 20% → not MDS; evaluate CML');
+  if (f.x.priorMdsMpn === true && below20) return verdict('I1', L.knownMdsMpn, 'a known MDS/MPN with blasts < 20% → stays MDS/MPN');
+  if (f.x.priorMdsMpn === undefined && f.x.priorMds && below20) {
+    notes.push('Prior MDS or MDS/MPN: the file does not tell the two apart, so a known MDS/MPN, which stays MDS/MPN below 20% blasts, could not be recognised.');
+  }
+  return undefined;
+}
+
+const I1: Rule = (run) => {
+  const { f } = run;
+  const known = history(run);
+  if (known) return known;
+  const below20 = !f.blastsAtLeast(20);
+  if (below20 && f.r.holds(f.fusion('BCR::ABL1'))) {
+    if (f.blastsAtLeast(10)) return verdict('I1', L.cmlAccelerated, 'BCR::ABL1 with blasts 10–19% → CML, accelerated phase');
+    if (f.r.unconfirmed(U.iccBcrAbl1)) return verdict('I1', L.cml, 'BCR::ABL1 with blasts < 10% → not MDS; evaluate CML');
+  }
   if (f.r.holds(f.fusion('Tyrosine-kinase fusion')) && f.r.unconfirmed(U.iccTkFusion)) return verdict('I1', L.mlnTk, 'tyrosine-kinase fusion → not MDS');
   if (!below20 || !f.cytopenia()) return undefined;
   if (f.monocytosis()) {
-    const increasedBlasts = known(f.x.marrowBlasts >= 5 || f.x.bloodBlasts >= 2);
+    const increasedBlasts = isKnown(f.x.marrowBlasts >= 5 || f.x.bloodBlasts >= 2);
     const withoutClone = f.x.monocytes >= 1 && f.monocytePercent() > 10
       ? any(increasedBlasts, f.anyDysplasia(), f.finding(IMMUNOPHENOTYPE, undefined))
       : FALSE;
@@ -90,16 +113,22 @@ const I2: Rule = ({ f }) => {
   const lesion = amlDefining(f);
   if (lesion) return verdict('I2', aml(lesion.name), because);
   if (f.r.holds(f.fusion('BCR::ABL1'))) return verdict('I2', aml('AML with BCR::ABL1'), because);
-  const fits = [
-    { name: 'AML with mutated TP53', holds: f.r.holds(tp53AtTen(f)) },
-    { name: 'AML with myelodysplasia-related gene mutations', holds: f.r.holds(mrGenes(f)) },
-    { name: 'AML with myelodysplasia-related cytogenetic abnormalities', holds: f.r.holds(mrCytogenetics(f)) },
-  ].filter((t) => t.holds);
-  const [only] = fits;
-  if (fits.length === 0) return verdict('I2', aml('AML, not otherwise specified'), because);
-  if (fits.length === 1 && only) return verdict('I2', aml(only.name), because);
-  return verdict('I2', aml('AML'), because, [`Fits ${fits.map((t) => t.name).join(' and ')}; which wins is not confirmed here.`]);
+  const first = ordered(f).find((t) => f.r.holds(t.lesion));
+  if (!first) return verdict('I2', aml('AML, not otherwise specified'), `${because}, without TP53, myelodysplasia-related gene or cytogenetic lesion`);
+  return verdict('I2', aml(`AML with ${first.type}`), `${because} with ${first.why}`);
 };
+
+/**
+ * The ICC's order among the types that are not AML-defining: mutated TP53, then myelodysplasia-
+ * related gene mutations, then myelodysplasia-related cytogenetics (Döhner et al. 2022).
+ */
+function ordered(f: Facts): readonly { readonly lesion: Fact; readonly type: string; readonly why: string }[] {
+  return [
+    { lesion: tp53AtTen(f), type: 'mutated TP53', why: 'a TP53 mutation at VAF ≥ 10%' },
+    { lesion: mrGenes(f), type: 'myelodysplasia-related gene mutations', why: 'a myelodysplasia-related gene mutation' },
+    { lesion: mrCytogenetics(f), type: 'myelodysplasia-related cytogenetic abnormalities', why: 'a myelodysplasia-related cytogenetic abnormality' },
+  ];
+}
 
 const I3: Rule = ({ f, notes }) => {
   const lesion = amlDefining(f);
@@ -134,20 +163,17 @@ const I5: Rule = ({ f, notes }) => {
   return undefined;
 };
 
+const MDS_AML = [{ label: L.mdsAmlTp53, rule: 'I5' }, { label: L.mdsAmlGenes, rule: 'I6.1' }, { label: L.mdsAmlCyto, rule: 'I6.2' }] as const;
+
 const I6: Rule = ({ f }) => {
   if (!f.blastsAtLeast(10)) return undefined;
-  const fits = [
-    { label: L.mdsAmlTp53, holds: () => f.r.holds(tp53AtTen(f)), why: 'a TP53 mutation at VAF ≥ 10%' },
-    { label: L.mdsAmlGenes, holds: () => f.r.holds(mrGenes(f)), why: 'a myelodysplasia-related gene mutation' },
-    { label: L.mdsAmlCyto, holds: () => f.r.holds(mrCytogenetics(f)), why: 'a myelodysplasia-related cytogenetic abnormality' },
-  ].filter((t) => t.holds());
   const band = f.x.marrowBlasts >= 10 ? 'marrow blasts 10–19%' : 'blood blasts 10–19%';
-  const [only] = fits;
-  if (fits.length === 0) return verdict('I6.3', L.mdsAmlNos, `${band} → MDS/AML, not otherwise specified`);
-  if (fits.length > 1) return f.r.undecidable({ ...U.iccMdsAmlOrder, subject: `${U.iccMdsAmlOrder.subject} (here ${fits.map((t) => t.label.name).join(' and ')})` });
-  if (!only) throw new Error('No MDS/AML type');
-  const rule = only.label === L.mdsAmlTp53 ? 'I5' : only.label === L.mdsAmlGenes ? 'I6.1' : 'I6.2';
-  return verdict(rule, only.label, `${band} with ${only.why} → ${only.label.name}`);
+  const types = ordered(f);
+  const index = types.findIndex((t) => f.r.holds(t.lesion));
+  const type = MDS_AML[index];
+  const lesion = types[index];
+  if (!type || !lesion) return verdict('I6.3', L.mdsAmlNos, `${band} without TP53, myelodysplasia-related gene or cytogenetic lesion → MDS/AML, not otherwise specified`);
+  return verdict(type.rule, type.label, `${band} with ${lesion.why} → ${type.label.name}`);
 };
 
 const I7: Rule = ({ f }) => {
@@ -159,7 +185,7 @@ const I7: Rule = ({ f }) => {
 const I8: Rule = ({ f }) => {
   const dysplasia = f.anyDysplasia();
   if (f.r.holds(all(f.karyotype('del5q'), f.atMostOneOther(), not(f.lossOf7())))) {
-    const flag = f.r.holds(dysplasia) ? [] : ['Dysplasia requirement disputed in secondary sources (X24: not required; DQ25: required).'];
+    const flag = f.r.holds(dysplasia) ? [] : ['Dysplasia requirement disputed in secondary sources (Xiao et al. 2024: not required; a 2025 review of MDS with del(5q): required).'];
     return verdict('I8.1', L.del5q, 'del(5q) alone or with one other abnormality (not −7/del(7q)), low blasts → MDS-del(5q)', flag);
   }
   const sf3b1 = all(f.gene('SF3B1'), sf3b1AtTen(f), not(f.gene('RUNX1')), not(f.mecom()));
@@ -183,7 +209,7 @@ const I8: Rule = ({ f }) => {
 function ccus(f: Facts): Verdict {
   const because = 'no dysplasia, clonal haematopoiesis with cytopenia → CCUS';
   if (f.r.holds(clonalAtTen(f))) return verdict('I8.6', L.ccus, because);
-  const atTwo = (p: Point, vaf: number | undefined) => f.r.atLeast({ ...p, subject: `${p.subject} ≥ 2%` }, vaf, 2);
+  const atTwo = (p: Point, vaf: number | undefined) => f.r.atLeast(vafPoint(p, 2), vaf, 2);
   const lowClone = any(f.otherVafAtLeast(2), all(f.gene('SF3B1'), atTwo(SF3B1_VAF, f.x.sf3b1Vaf)), all(f.tp53Found(), f.tp53MaxAtLeast(2)));
   if (f.r.holds(lowClone) && f.r.unconfirmed(U.iccCloneFloor)) return verdict('I8.6', L.ccus, because);
   return verdict('I8.6', L.noDiagnosis, 'no dysplasia, no clone shown → not MDS');
@@ -201,8 +227,8 @@ function iccRules(r: Reader, x: ClassificationInput): Verdict {
 }
 
 /** The ICC 2022 classification, with every point not assessed or not confirmed that would decide it. */
-export function classifyIcc(x: ClassificationInput): Outcome<Verdict> {
-  return search((r) => iccRules(r, x), sameVerdict);
+export function classifyIcc(x: ClassificationInput): Side {
+  return sideOf((r) => iccRules(r, x));
 }
 
 /** I9: diagnostic qualifiers, not types. */
@@ -210,6 +236,6 @@ export function iccQualifiers(x: ClassificationInput, isAml: boolean): string[] 
   return [
     x.priorTherapy ? 'therapy-related' : '',
     x.germline ? 'with germline predisposition' : '',
-    isAml && x.priorMds ? 'myelodysplasia qualifier (prior MDS or MDS/MPN)' : '',
+    isAml && (x.priorMds || x.priorMdsMpn === true) ? 'myelodysplasia qualifier (prior MDS or MDS/MPN)' : '',
   ].filter(Boolean);
 }

@@ -86,6 +86,10 @@ export interface ClassificationInput {
   readonly priorTherapy: boolean;
   readonly germline: boolean;
   readonly priorMpn: boolean;
-  /** Prior MDS or MDS/MPN. */
+  /** Prior MDS; prior MDS or MDS/MPN where `priorMdsMpn` is not told apart. */
   readonly priorMds: boolean;
+  /** Prior MDS/MPN (CMML included); undefined where a file does not tell it from prior MDS. */
+  readonly priorMdsMpn: boolean | undefined;
+  /** Abnormal partitioning of the blood monocyte subsets, by flow cytometry. */
+  readonly monocyteSubsets: Finding;
 }

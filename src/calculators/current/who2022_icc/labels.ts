@@ -16,28 +16,27 @@ function strip({ abbr, note }: Extra): { abbr?: string; note?: string } {
   return { ...(abbr ? { abbr } : {}), ...(note ? { note } : {}) };
 }
 
-const CHILDHOOD_NOTE = 'A note only: the adult types do not apply; exclude non-neoplastic and inherited causes first.';
-const IB_NOTE = 'MDS-IB2 can be handled as equivalent to AML when choosing therapy or designing trials.';
+const CHILDHOOD_NOTE = 'A note only: the adult types do not apply; exclude non-neoplastic and inherited causes first. JMML is outside this calculator.';
 const MDS_AML_NOTE = '10–19% blasts in marrow or blood.';
 
 export const WHO_LABELS = {
   mds5q: mds('MDS with low blasts and isolated 5q deletion', { abbr: 'MDS-5q', note: 'An accompanying SF3B1 or single TP53 mutation does not change the type.' }),
   sf3b1: mds('MDS with low blasts and SF3B1 mutation', { abbr: 'MDS-SF3B1', note: '≥ 15% ring sideroblasts may stand in for the mutation; with wild-type SF3B1 the accepted name is "MDS with low blasts and ring sideroblasts".' }),
   lbRs: mds('MDS with low blasts and ring sideroblasts', { abbr: 'MDS-LB-RS', note: 'The accepted name for ≥ 15% ring sideroblasts with wild-type SF3B1.' }),
-  biTp53: mds('MDS with biallelic TP53 inactivation', { abbr: 'MDS-biTP53', note: 'More than nine in ten carry a complex karyotype, usually with more than 3 abnormalities; published data support treating it like AML; a VAF ≥ 50% is presumptive, not definitive, and needs germline exclusion; sequencing should cover exons 4–11.' }),
+  biTp53: mds('MDS with biallelic TP53 inactivation', { abbr: 'MDS-biTP53', note: 'More than nine in ten carry a complex karyotype, usually with more than 3 abnormalities; a VAF ≥ 50% is presumptive, not definitive, and needs germline exclusion; sequencing should cover exons 4–11. Khoury et al. 2022 add that published data support treating it like AML.' }),
   lb: mds('MDS with low blasts', { abbr: 'MDS-LB', note: 'Single- or multilineage dysplasia may be added as a descriptor.' }),
   h: mds('MDS, hypoplastic', { abbr: 'MDS-h', note: '≤ 25% cellularity, age-adjusted; low blasts only; a trephine biopsy is needed; overlaps aplastic anaemia and PNH; consider germline GATA2, DDX41, Fanconi anaemia or telomere-gene disease.' }),
-  ib1: mds('MDS with increased blasts', { abbr: 'MDS-IB1', note: IB_NOTE }),
-  ib2: mds('MDS with increased blasts', { abbr: 'MDS-IB2', note: IB_NOTE }),
+  ib1: mds('MDS with increased blasts', { abbr: 'MDS-IB1' }),
+  ib2: mds('MDS with increased blasts', { abbr: 'MDS-IB2', note: 'Khoury et al. 2022 write that MDS-IB2 can be handled as equivalent to AML when choosing therapy or designing trials.' }),
   f: mds('MDS with fibrosis', { abbr: 'MDS-f', note: 'Requires a trephine; fibrosis grade 2–3.' }),
   childLowHypo: mds('Childhood MDS with low blasts, hypocellular', { abbr: 'cMDS-LB', note: CHILDHOOD_NOTE }),
   childLowNos: mds('Childhood MDS with low blasts, not otherwise specified', { abbr: 'cMDS-LB', note: CHILDHOOD_NOTE }),
   childIncreased: mds('Childhood MDS with increased blasts', { abbr: 'cMDS-IB', note: CHILDHOOD_NOTE }),
   cmml: other('CMML', 'not MDS: CMML', { note: 'Chronic myelomonocytic leukaemia.' }),
-  mdsMpn: other('consider MDS/MPN', 'not MDS: MDS/MPN', { note: 'K22 names MDS/MPN with SF3B1 mutation and thrombocytosis, MDS/MPN with neutrophilia and MDS/MPN, not otherwise specified.' }),
+  mdsMpn: other('consider MDS/MPN', 'not MDS: MDS/MPN', { note: 'Khoury et al. 2022 name MDS/MPN with SF3B1 mutation and thrombocytosis, MDS/MPN with neutrophilia and MDS/MPN, not otherwise specified.' }),
   mlnTk: other('consider MLN-TK', 'not MDS: MLN-TK', { note: 'A myeloid/lymphoid neoplasm with eosinophilia and tyrosine-kinase gene fusion supersedes the other myeloid types.' }),
   cml: other('evaluate CML', 'not MDS: evaluate CML', { note: 'AML with BCR::ABL1 needs ≥ 20% blasts; below that, CML must be considered.' }),
-  priorMpn: other('prior MPN', 'not MDS: prior MPN', { note: 'After an MPN, monocytosis or dysplasia is read as the MPN (K22 Table 6, note b).' }),
+  priorMpn: other('prior MPN', 'not MDS: prior MPN', { note: 'After an MPN, monocytosis or dysplasia is read as the MPN (Khoury et al. 2022).' }),
   noCytopenia: none('no cytopenia', 'not MDS: no cytopenia', { note: 'CHIP if a myeloid-gene mutation has a VAF ≥ 2%; otherwise no myeloid diagnosis.' }),
   ccus: none('CCUS', 'CCUS', { note: 'Clonal cytopenia of undetermined significance: a myeloid-gene mutation at VAF ≥ 2% with cytopenia and no MDS.' }),
   noDiagnosis: none('no myeloid diagnosis', 'not MDS', { note: 'No dysplasia ≥ 10% and no qualifying mutation.' }),
@@ -56,9 +55,14 @@ export const ICC_LABELS = {
   mdsAmlCyto: mds('MDS/AML with myelodysplasia-related cytogenetic abnormalities', { note: MDS_AML_NOTE }),
   mdsAmlNos: mds('MDS/AML, not otherwise specified', { note: MDS_AML_NOTE }),
   cmml: other('CMML', 'not MDS: CMML', { note: 'Chronic myelomonocytic leukemia.' }),
-  mdsMpn: other('consider MDS/MPN', 'not MDS: MDS/MPN', { note: 'A platelet count ≥ 450 or a WBC ≥ 13 ×10⁹/L with cytopenia (A22 Table 18).' }),
+  mdsMpn: other('consider MDS/MPN', 'not MDS: MDS/MPN', { note: 'A platelet count ≥ 450 or a WBC ≥ 13 ×10⁹/L with cytopenia (Arber et al. 2022).' }),
   cytosis: other('not an ICC MDS type (cytosis)', 'not MDS: cytosis'),
   cml: other('evaluate CML', 'not MDS: evaluate CML', { note: 'AML with BCR::ABL1 needs ≥ 20% blasts.' }),
+  cmlAccelerated: other('CML, accelerated phase', 'not MDS: CML, accelerated phase', { note: 'BCR::ABL1 with 10–19% blasts (Döhner et al. 2022).' }),
+  mpnAccelerated: other('MPN in accelerated phase', 'not MDS: MPN, accelerated phase', { note: 'After a known MPN, 10–19% blasts (Döhner et al. 2022).' }),
+  mpnBlast: other('MPN in blast phase', 'not MDS: MPN, blast phase', { note: 'After a known MPN, ≥ 20% blasts (Döhner et al. 2022).' }),
+  knownMpn: other('known MPN', 'not MDS: known MPN', { note: 'A known MPN is excluded from the MDS, MDS/AML and AML types (Döhner et al. 2022); below 10% blasts it is read as the MPN.' }),
+  knownMdsMpn: other('known MDS/MPN', 'not MDS: known MDS/MPN', { note: 'A known MDS/MPN (CMML included) stays MDS/MPN until blasts reach 20% (Döhner et al. 2022).' }),
   mlnTk: other('consider a neoplasm with a tyrosine-kinase gene fusion', 'not MDS: TK fusion'),
   noCytopenia: none('no cytopenia', 'not MDS: no cytopenia'),
   ccus: none('CCUS', 'CCUS', { note: 'Clonal haematopoiesis with a persistent, unexplained cytopenia, dysplasia < 10% in every lineage and no increased blasts.' }),

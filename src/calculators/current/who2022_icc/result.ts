@@ -1,18 +1,21 @@
 /** Both classifications of one patient, with what stands between them. */
 import { karyotypeConflict } from './derived';
-import type { Outcome } from './facts';
+import { whyTheyDiffer } from './differences';
 import { classifyIcc, iccQualifiers } from './icc';
 import type { ClassificationInput } from './input';
-import { whyTheyDiffer } from './differences';
-import type { Verdict } from './verdict';
+import { sideText, type SideText } from './outcome_text';
+import { agreed, type Side } from './side';
 import { classifyWho, whoQualifiers } from './who';
 
 export interface Classification {
   readonly input: ClassificationInput;
   /** Findings that contradict each other; the classifications are then not made. */
   readonly conflict?: string;
-  readonly who?: Outcome<Verdict>;
-  readonly icc?: Outcome<Verdict>;
+  readonly who?: Side;
+  readonly icc?: Side;
+  /** Each side in words. */
+  readonly whoText?: SideText;
+  readonly iccText?: SideText;
   readonly whoQualifiers: readonly string[];
   readonly iccQualifiers: readonly string[];
   /** The line on why the labels differ. */
@@ -21,19 +24,24 @@ export interface Classification {
   readonly ageNote?: string;
 }
 
-const isNeoplasm = (o: Outcome<Verdict> | undefined) => o?.kind !== 'decided' || o.verdict.label.neoplasm !== false;
+const verdictOf = (side: Side) => agreed(side.outcome);
+const isNeoplasm = (side: Side) => verdictOf(side)?.label.neoplasm !== false;
 
 export function classify(x: ClassificationInput): Classification {
   const conflict = karyotypeConflict(x.karyotype);
   if (conflict) return { input: x, conflict, whoQualifiers: [], iccQualifiers: [] };
   const who = classifyWho(x);
   const icc = classifyIcc(x);
-  const isAml = icc.kind === 'decided' && (icc.verdict.rule === 'I2' || icc.verdict.rule === 'I3');
-  const difference = who.kind === 'decided' && icc.kind === 'decided' ? whyTheyDiffer(x, who.verdict, icc.verdict) : undefined;
+  const whoVerdict = verdictOf(who);
+  const iccVerdict = verdictOf(icc);
+  const isAml = iccVerdict?.rule === 'I2' || iccVerdict?.rule === 'I3';
+  const difference = whoVerdict && iccVerdict ? whyTheyDiffer(whoVerdict, iccVerdict) : undefined;
   return {
     input: x,
     who,
     icc,
+    whoText: sideText(who),
+    iccText: sideText(icc),
     whoQualifiers: isNeoplasm(who) ? whoQualifiers(x) : [],
     iccQualifiers: isNeoplasm(icc) ? iccQualifiers(x, isAml) : [],
     ...(difference ? { difference } : {}),

@@ -1,25 +1,25 @@
 /**
  * The rules no stored source confirms. None is applied: where one would decide, the result says the
- * classification cannot be decided here and names the point to check.
+ * classification cannot be decided here, why in one sentence, and what each answer gives.
  */
 import type { Point } from './facts';
 
-const rule = (key: string, subject: string): Point => ({ key: `u:${key}`, subject, yes: 'yes', no: 'no', unconfirmed: true });
+/** `subject`: the open question as a statement, after "whether" and as the yes answer after "If "; `no`: its negation. */
+const rule = (key: string, subject: string, no: string): Point => ({ key: `u:${key}`, subject, yes: subject, no, unconfirmed: true });
 
 export const UNCONFIRMED = {
-  whoKaryotypeOnly: rule('whoKaryotypeOnly', 'WHO: which type a clonal karyotype without dysplasia or a qualifying mutation has (K22 names none)'),
-  iccChildhood: rule('iccChildhood', 'ICC: the rules for patients under 18 (not in the stored sources)'),
-  iccBcrAbl1: rule('iccBcrAbl1', 'ICC: whether BCR::ABL1 below 20% blasts excludes the MDS types'),
-  iccTkFusion: rule('iccTkFusion', 'ICC: whether a tyrosine-kinase fusion excludes the MDS types'),
-  iccMonocytosis: rule('iccMonocytosis', 'ICC: whether monocytosis short of CMML excludes the MDS types'),
-  iccCytosisAllowed: rule('iccCytosisAllowed', 'ICC: whether the MDS types accept thrombocytosis or leukocytosis with del(5q) or inv(3)/t(3;3)'),
-  iccRareFusion: rule('iccRareFusion', 'ICC: whether RBM15::MRTFA and NUP98 rearrangement count among the "other rare recurring translocations"'),
-  iccTp53Each: rule('iccTp53Each', 'ICC: whether each of two TP53 mutations must reach VAF 10% for multi-hit'),
-  iccTp53Vaf50: rule('iccTp53Vaf50', 'ICC: whether one TP53 mutation at VAF ≥ 50% counts as multi-hit'),
-  iccTp53Loh: rule('iccTp53Loh', 'ICC: whether TP53 LOH (copy-neutral, or a deletion by FISH or sequencing) counts as multi-hit'),
-  iccMdsAmlOrder: rule('iccMdsAmlOrder', 'ICC: which MDS/AML type wins when more than one fits'),
-  iccSf3b1Seven: rule('iccSf3b1Seven', 'ICC: whether −7 or del(7q) excludes MDS-SF3B1'),
-  iccSf3b1Complex: rule('iccSf3b1Complex', 'ICC: whether a complex karyotype excludes MDS-SF3B1'),
-  iccNoDysplasia: rule('iccNoDysplasia', 'ICC: whether −7/del(7q) or a complex karyotype without dysplasia is "MDS, NOS without dysplasia"'),
-  iccCloneFloor: rule('iccCloneFloor', 'ICC: whether a mutation at VAF 2–9% is clonal haematopoiesis for CCUS'),
+  whoKaryotypeOnly: rule('whoKaryotypeOnly', 'a clonal karyotype without dysplasia or a qualifying mutation has a WHO type (Khoury et al. 2022 name none)', 'it has no WHO type'),
+  iccChildhood: rule('iccChildhood', 'the ICC classifies patients under 18 by the adult rules', 'the ICC rules for children differ'),
+  iccBcrAbl1: rule('iccBcrAbl1', 'BCR::ABL1 below 10% blasts excludes the ICC MDS types', 'BCR::ABL1 below 10% blasts does not exclude them'),
+  iccTkFusion: rule('iccTkFusion', 'a tyrosine-kinase fusion excludes the ICC MDS types', 'a tyrosine-kinase fusion does not exclude them'),
+  iccMonocytosis: rule('iccMonocytosis', 'monocytosis short of CMML excludes the ICC MDS types', 'monocytosis short of CMML does not exclude them'),
+  iccCytosisAllowed: rule('iccCytosisAllowed', 'the ICC MDS types accept thrombocytosis or leukocytosis with del(5q) or inv(3)/t(3;3)', 'they do not accept it'),
+  iccRareFusion: rule('iccRareFusion', 'RBM15::MRTFA and NUP98 rearrangement count among the ICC\u2019s "other rare recurring translocations"', 'they do not count among them'),
+  iccTp53Each: rule('iccTp53Each', 'each of two TP53 mutations must reach VAF 10% for ICC multi-hit TP53', 'the highest reaching 10% is enough'),
+  iccTp53Vaf50: rule('iccTp53Vaf50', 'one TP53 mutation at VAF ≥ 50% counts as ICC multi-hit TP53', 'one mutation at VAF ≥ 50% does not count as multi-hit'),
+  iccTp53Loh: rule('iccTp53Loh', 'TP53 LOH (copy-neutral, or a deletion by FISH or sequencing) counts as ICC multi-hit TP53', 'TP53 LOH does not count as multi-hit'),
+  iccSf3b1Seven: rule('iccSf3b1Seven', '−7 or del(7q) excludes ICC MDS-SF3B1', '−7 or del(7q) does not exclude it'),
+  iccSf3b1Complex: rule('iccSf3b1Complex', 'a complex karyotype excludes ICC MDS-SF3B1', 'a complex karyotype does not exclude it'),
+  iccNoDysplasia: rule('iccNoDysplasia', '−7/del(7q) or a complex karyotype without dysplasia is ICC "MDS, NOS without dysplasia"', 'it is not'),
+  iccCloneFloor: rule('iccCloneFloor', 'a mutation at VAF 2–9% is clonal haematopoiesis for ICC CCUS', 'a mutation at VAF 2–9% is not'),
 } as const;

@@ -1,10 +1,11 @@
 /** WHO 2022 (WHO-HAEM5, Khoury et al. 2022) as the rules W0–W8 of the facts sheet read, in order. */
-import { Facts } from './derived';
-import { all, any, not, search, type Fact, type Outcome, type Reader } from './facts';
+import { Facts, POINTS, vafPoint } from './derived';
+import { all, any, not, type Fact, type Reader } from './facts';
 import { MR_GENES_WHO, type ClassificationInput } from './input';
 import { WHO_LABELS as L, aml } from './labels';
 import { UNCONFIRMED } from './unconfirmed';
-import { sameVerdict, verdict, type Verdict } from './verdict';
+import { sideOf, type Side } from './side';
+import { verdict, type Verdict } from './verdict';
 
 type Rule = (f: Facts) => Verdict | undefined;
 
@@ -60,27 +61,31 @@ const W1: Rule = (f) => {
   if (f.r.holds(f.fusion('Tyrosine-kinase fusion'))) return verdict('W1', L.mlnTk, 'tyrosine-kinase fusion → not MDS (MLN-TK supersedes)');
   if (below20 && f.r.holds(f.fusion('BCR::ABL1'))) return verdict('W1', L.cml, 'BCR::ABL1 with blasts < 20% → not MDS; evaluate CML');
   if (f.x.priorMpn) return verdict('W1', L.priorMpn, 'prior MPN → not MDS');
+  // CMML comes before the cytosis rule: a WBC ≥ 13 makes it MP-CMML, not MDS/MPN.
+  const cmml = below20 && f.monocytosis() ? chronicMyelomonocytic(f) : undefined;
+  if (cmml) return cmml;
   const thrombocytosis = f.x.platelets >= 450;
   const leukocytosis = f.x.wbc >= 13;
   if (below20 && f.cytopenia() && (thrombocytosis || leukocytosis) && !amlDefining(f)) {
     const del5qException = thrombocytosis && !leukocytosis && f.r.holds(isolatedDel5q(f));
     if (!del5qException) {
       const which = [thrombocytosis ? 'platelets ≥ 450' : '', leukocytosis ? 'WBC ≥ 13 ×10⁹/L' : ''].filter(Boolean).join(' and ');
-      return verdict('W1', L.mdsMpn, `cytopenia with ${which} → not MDS; consider MDS/MPN`);
-    }
-  }
-  if (below20 && f.monocytosis()) {
-    const dysplasia = f.anyDysplasia();
-    const support = f.x.monocytes >= 1 ? any(dysplasia, clonal(f)) : all(dysplasia, clonal(f));
-    if (f.r.holds(support)) {
-      const subtype = f.x.wbc >= 13 ? 'MP-CMML' : 'MD-CMML';
-      const group = f.x.bloodBlasts < 5 && f.x.marrowBlasts < 10 ? 'CMML-1' : 'CMML-2';
-      const need = f.x.monocytes >= 1 ? 'with a supporting criterion' : 'with dysplasia and a clonal abnormality';
-      return verdict('W1', L.cmml, `monocytes ≥ 0.5 ×10⁹/L and ≥ 10% ${need} → CMML`, [`${subtype}, ${group}.`]);
+      return verdict('W1', L.mdsMpn, `cytopenia with ${which}, not CMML → not MDS; consider MDS/MPN`);
     }
   }
   return undefined;
 };
+
+/** Monocytosis with a supporting criterion (≥ 1.0 ×10⁹/L), or with dysplasia and a clone (0.5–< 1.0). */
+function chronicMyelomonocytic(f: Facts): Verdict | undefined {
+  const dysplasia = f.anyDysplasia();
+  const support = f.x.monocytes >= 1 ? any(dysplasia, clonal(f), f.monocyteSubsets()) : all(dysplasia, clonal(f));
+  if (!f.r.holds(support)) return undefined;
+  const subtype = f.x.wbc >= 13 ? 'MP-CMML' : 'MD-CMML';
+  const group = f.x.bloodBlasts < 5 && f.x.marrowBlasts < 10 ? 'CMML-1' : 'CMML-2';
+  const need = f.x.monocytes >= 1 ? 'with a supporting criterion' : 'with dysplasia and a clonal abnormality';
+  return verdict('W1', L.cmml, `monocytes ≥ 0.5 ×10⁹/L and ≥ 10% ${need} → CMML`, [`${subtype}, ${group}.`]);
+}
 
 const W2: Rule = (f) => {
   if (!f.blastsAtLeast(20)) return undefined;
@@ -89,10 +94,10 @@ const W2: Rule = (f) => {
   if (lesion) return verdict('W2', aml(lesion.name), because);
   if (f.r.holds(f.fusion('BCR::ABL1'))) return verdict('W2', aml('AML with BCR::ABL1 fusion'), because);
   if (f.x.cebpa !== undefined && f.x.cebpa !== 'none') return verdict('W2', aml('AML with CEBPA mutation'), because);
-  if (f.x.priorMds || f.r.holds(any(mrGenes(f), mrCytogenetics(f)))) {
+  if (f.x.priorMds || f.x.priorMdsMpn === true || f.r.holds(any(mrGenes(f), mrCytogenetics(f)))) {
     return verdict('W2', aml('Acute myeloid leukaemia, myelodysplasia-related'), `${because}, myelodysplasia-related`);
   }
-  return verdict('W2', aml('AML (not myelodysplasia-related)'), because);
+  return verdict('W2', aml('AML, defined by differentiation'), `${because}, no defining genetic abnormality and not myelodysplasia-related`);
 };
 
 const W3: Rule = (f) => {
@@ -117,37 +122,44 @@ const W5: Rule = (f) => {
   return undefined;
 };
 
-/** "Possible MDS-biTP53": one mutation at VAF ≥ 50% while a germline variant is not excluded. */
+/** "Possible MDS-biTP53", under every type MDS-biTP53 would outrank: one mutation at VAF ≥ 50%, germline not excluded. */
 function possibleBiTp53(f: Facts): string[] {
   const one = f.x.tp53Mutations === 1 && (f.x.tp53MaxVaf ?? 0) >= 50 && !f.x.tp53GermlineExcluded;
-  return one ? ['Possible MDS-biTP53: one TP53 mutation at VAF ≥ 50%, but a germline TP53 variant is not excluded.'] : [];
+  return one ? ['Possible MDS-biTP53: one TP53 mutation at VAF ≥ 50%; exclude a germline TP53 variant.'] : [];
 }
 
 const W6: Rule = (f) => {
   if (!f.r.holds(f.lowBlasts())) return undefined;
+  const possible = possibleBiTp53(f);
   const dysplasia = f.anyDysplasia();
-  if (f.r.holds(all(isolatedDel5q(f), dysplasia))) return verdict('W6.1', L.mds5q, 'isolated del(5q) with dysplasia, low blasts → MDS-5q');
-  const sf3b1Exclusions = all(not(f.karyotype('del5q')), not(f.karyotype('minus7')), not(f.complex()));
-  const sf3b1 = f.gene('SF3B1');
-  const rs = f.ringSideroblasts();
-  if (f.r.holds(all(sf3b1Exclusions, any(sf3b1, rs)))) {
-    if (sf3b1.value === true) {
-      const low = f.x.sf3b1Vaf !== undefined && f.x.sf3b1Vaf < 5 ? ['SF3B1 VAF below 5%: K22 gives no floor, X24 reads ≥ 5% from the blue book.'] : [];
-      return verdict('W6.2', L.sf3b1, 'SF3B1 mutated, low blasts, no del(5q), −7 or complex karyotype → MDS-SF3B1', low);
-    }
-    if (sf3b1.value === false) return verdict('W6.2', L.lbRs, 'SF3B1 wild-type with ≥ 15% ring sideroblasts, low blasts → MDS with low blasts and ring sideroblasts');
-    if (f.r.holds(rs)) return verdict('W6.2', L.sf3b1, 'SF3B1 not tested, ≥ 15% ring sideroblasts stand in, low blasts → MDS-SF3B1');
-  }
+  if (f.r.holds(all(isolatedDel5q(f), dysplasia))) return verdict('W6.1', L.mds5q, 'isolated del(5q) with dysplasia, low blasts → MDS-5q', possible);
+  const sf3b1 = sf3b1Type(f, possible);
+  if (sf3b1) return sf3b1;
   if (f.r.holds(f.hypocellular())) {
-    return verdict('W6.3', L.h, 'hypocellular marrow (≤ 25%, age-adjusted), low blasts → MDS-h', possibleBiTp53(f));
+    return verdict('W6.3', L.h, 'hypocellular marrow (≤ 25%, age-adjusted), low blasts → MDS-h', possible);
   }
   if (f.r.holds(dysplasia)) {
     const lineages = f.dysplasticLineages();
     const descriptor = lineages === 1 ? 'single-lineage' : 'multilineage';
-    return verdict('W6.4', L.lb, `dysplasia ≥ 10% (${descriptor}), low blasts → MDS-LB`, possibleBiTp53(f));
+    return verdict('W6.4', L.lb, `dysplasia ≥ 10% (${descriptor}), low blasts → MDS-LB`, possible);
   }
   return lowBlastsWithoutDysplasia(f);
 };
+
+/** W6.2: SF3B1 at VAF ≥ 5%, or ≥ 15% ring sideroblasts standing in, without del(5q), −7 or a complex karyotype. */
+function sf3b1Type(f: Facts, notes: readonly string[]): Verdict | undefined {
+  const exclusions = all(not(f.karyotype('del5q')), not(f.karyotype('minus7')), not(f.complex()));
+  const sf3b1 = f.gene('SF3B1');
+  const mutated = all(sf3b1, f.r.atLeast(vafPoint(POINTS.sf3b1Vaf, 5), f.x.sf3b1Vaf, 5));
+  if (!f.r.holds(any(mutated, f.ringSideroblasts())) || !f.r.holds(exclusions)) return undefined;
+  const excluded = 'no del(5q), −7 or complex karyotype';
+  if (f.r.holds(mutated)) return verdict('W6.2', L.sf3b1, `SF3B1 mutated at VAF ≥ 5%, low blasts, ${excluded} → MDS-SF3B1`, notes);
+  // Read as entered: an SF3B1 not tested is not wild-type here, whatever is assumed for it elsewhere.
+  const tested = f.x.genes.SF3B1;
+  if (tested === false) return verdict('W6.2', L.lbRs, 'SF3B1 wild-type with ≥ 15% ring sideroblasts, low blasts → MDS with low blasts and ring sideroblasts', notes);
+  const why = tested === true ? 'SF3B1 VAF below 5%' : 'SF3B1 not tested';
+  return verdict('W6.2', L.sf3b1, `${why}, ≥ 15% ring sideroblasts stand in, low blasts, ${excluded} → MDS-SF3B1`, notes);
+}
 
 /** W6.5: no dysplasia is not MDS; CCUS with a qualifying mutation. */
 function lowBlastsWithoutDysplasia(f: Facts): Verdict {
@@ -161,17 +173,19 @@ const W7: Rule = (f) => {
   const bm = f.x.marrowBlasts;
   const pb = f.x.bloodBlasts;
   const band = bm >= 5 || pb >= 2;
-  if (band && f.r.holds(f.fibrosis())) return verdict('W7.1', L.f, 'increased blasts with fibrosis grade 2–3 → MDS-f');
+  const possible = possibleBiTp53(f);
+  if (band && f.r.holds(f.fibrosis())) return verdict('W7.1', L.f, 'increased blasts with fibrosis grade 2–3 → MDS-f', possible);
   const auer = f.r.holds(f.auer());
   if (bm >= 10 || pb >= 5 || auer) {
     const why = bm >= 10 ? 'marrow blasts 10–19%' : pb >= 5 ? 'blood blasts 5–19%' : 'Auer rods';
     const flag = !band && auer && f.fibrosis().value === true ? ['Auer rods with fibrosis grade 2–3: left as MDS-IB2 (no source settles MDS-f here).'] : [];
-    return verdict('W7.2', L.ib2, `${why} → MDS-IB2`, flag);
+    return verdict('W7.2', L.ib2, `${why} → MDS-IB2`, [...flag, ...possible]);
   }
-  return verdict('W7.3', L.ib1, `${bm >= 5 ? 'marrow blasts 5–9%' : 'blood blasts 2–4%'} → MDS-IB1`);
+  return verdict('W7.3', L.ib1, `${bm >= 5 ? 'marrow blasts 5–9%' : 'blood blasts 2–4%'} → MDS-IB1`, possible);
 };
 
-const RULES: readonly Rule[] = [W0, W1, W2, W3, W4, W5, W6, W7];
+// The childhood types come only after every exclusion and every AML-defining lesion.
+const RULES: readonly Rule[] = [W1, W2, W3, W0, W4, W5, W6, W7];
 
 function whoRules(r: Reader, x: ClassificationInput): Verdict {
   const f = new Facts(r, x);
@@ -183,12 +197,12 @@ function whoRules(r: Reader, x: ClassificationInput): Verdict {
 }
 
 /** The WHO 2022 classification, with every point not assessed that would decide it. */
-export function classifyWho(x: ClassificationInput): Outcome<Verdict> {
-  return search((r) => whoRules(r, x), sameVerdict);
+export function classifyWho(x: ClassificationInput): Side {
+  return sideOf((r) => whoRules(r, x));
 }
 
 /** W8: the qualifiers of any myeloid neoplasm. */
 export function whoQualifiers(x: ClassificationInput): string[] {
-  return [x.priorTherapy ? 'post cytotoxic therapy' : '', x.germline ? 'associated with a germline predisposition' : ''].filter(Boolean);
+  return [x.priorTherapy ? 'post cytotoxic therapy' : '', x.germline ? 'associated with germline variant (gene not entered here)' : ''].filter(Boolean);
 }
 

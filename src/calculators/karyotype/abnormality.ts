@@ -12,6 +12,7 @@ interface Effects {
   readonly findings: readonly FindingEffect[];
   readonly fusions: readonly Fusion[];
   readonly why?: string;
+  readonly note?: string;
 }
 
 const OTHER: Effects = { ipssr: ['other'], findings: [], fusions: [] };
@@ -105,7 +106,7 @@ function mecomFindings(all: readonly Rearrangement[], balanced: boolean): Findin
 const I17Q_17P = 'i(17q) loses 17p; whether that counts as −17/del(17p) is not settled';
 
 /** What a balanced translocation or an inversion counts as. */
-function balancedEffects(r: Rearrangement): Effects {
+function balancedEffects(r: Rearrangement, text: string): Effects {
   const points = breakpoints(r);
   const three = points.filter((p) => p.chromosome === '3');
   const twelve = points.filter((p) => p.chromosome === '12');
@@ -124,7 +125,8 @@ function balancedEffects(r: Rearrangement): Effects {
     ipssr = q ? ['t3q'] : unknown ? ['t3q', 'other'] : ['other'];
     if (!q && unknown) why = 'the arm of its break point on chromosome 3 is not given';
   }
-  return { ipssr, findings: [...findings, ...mecomFindings([r], true)], fusions: fusionsOf(r), ...(why ? { why } : {}) };
+  const { fusions, note } = fusionsOf(r, text);
+  return { ipssr, findings: [...findings, ...mecomFindings([r], true)], fusions, ...(why ? { why } : {}), ...(note ? { note } : {}) };
 }
 
 function structuralEffects(item: Extract<Item, { kind: 'structural' }>, restored: ReadonlySet<Chromosome>): Effects {
@@ -143,7 +145,7 @@ function structuralEffects(item: Extract<Item, { kind: 'structural' }>, restored
   if (main.type === 'idic' && c === 'X' && band?.arm === 'q' && /^q13(\.|$)/.test(band.text)) {
     return { ...OTHER, findings: [{ finding: 'idicXq13', value: true }] };
   }
-  if (main.type === 't' || main.type === 'inv') return balancedEffects(main);
+  if (main.type === 't' || main.type === 'inv') return balancedEffects(main, itemText(item));
   const lost = lossesEffects(losses(main, restored, parts, item.text));
   return { ...lost, findings: [...lost.findings, ...mecomFindings([main, ...parts], false)] };
 }
@@ -195,6 +197,6 @@ export function abnormalityOf(item: Exclude<Item, { kind: 'heteromorphism' }>, r
   const why = effects.why ?? (item.copies > 1 ? `whether ${text} counts once or ${item.copies} times` : `how the IPSS-R counts ${text}`);
   return {
     ...base, loss: item.kind === 'numerical' && item.sign === '-', readings, findings: effects.findings, fusions: effects.fusions,
-    ...(readings.length > 1 ? { why } : {}),
+    ...(readings.length > 1 ? { why } : {}), ...(effects.note ? { note: effects.note } : {}),
   };
 }

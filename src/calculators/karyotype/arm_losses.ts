@@ -20,15 +20,14 @@ const open = (finding: ClassificationFinding, why: string): FindingEffect => ({ 
 
 const UNBALANCED = 'a loss by an unbalanced rearrangement';
 const ADDITION = 'unknown material added (add)';
-const RING = 'a ring, whose lost segments are not known';
+const RING = 'a ring';
 
 /** An arm the IPSS-R names a deletion of, and the classifications' finding for it. */
 function namedDeletion(kind: IpssrKind, finding: ClassificationFinding, name: string, includes: readonly LossMechanism[]): Record<LossMechanism, ArmLoss> {
   const how = (m: LossMechanism) => (m === 'unbalanced' ? UNBALANCED : m === 'addition' ? ADDITION : RING);
   const effect = (m: LossMechanism): FindingEffect => (m === 'deletion' || includes.includes(m) ? yes(finding) : open(finding, `whether ${how(m)} on ${name.slice(4, -1)} counts as ${name}`));
   const other = (m: LossMechanism): ArmLoss => ({
-    ipssr: m === 'ring' ? ['other'] : [kind, 'other'], findings: [effect(m)],
-    ...(m === 'ring' ? {} : { why: `whether the IPSS-R counts ${how(m)} on ${name.slice(4, -1)} as ${name}` }),
+    ipssr: [kind, 'other'], findings: [effect(m)], why: `whether the IPSS-R counts ${how(m)} on ${name.slice(4, -1)} as ${name}`,
   });
   return { deletion: { ipssr: [kind], findings: [yes(finding)] }, unbalanced: other('unbalanced'), addition: other('addition'), ring: other('ring') };
 }

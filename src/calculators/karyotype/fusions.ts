@@ -25,9 +25,15 @@ const PAIRS: readonly { readonly fusion: Fusion; readonly a: readonly [Chromosom
   { fusion: 'BCR::ABL1', a: ['9', ['q34']], b: ['22', ['q11']] },
 ];
 
-/** MECOM lies at 3q26.2; a band written only as 3q26 is taken as it. */
-export const MECOM_BANDS = ['q26', 'q26.2'] as const;
 const KMT2A_BANDS = ['q23'];
+/**
+ * Partners of 11q23 whose translocations are KMT2A's (AFF1, AFDN, MLLT10, ELL and MLLT1, MLLT11,
+ * CREBBP). Others are not taken: t(2;11)(p21;q23) of MDS mostly spares KMT2A, and a t(11;17)(q23;q21)
+ * may be ZBTB16::RARA.
+ */
+const KMT2A_PARTNERS: readonly (readonly [Chromosome, readonly string[]])[] = [
+  ['4', ['q21']], ['6', ['q27']], ['10', ['p12']], ['19', ['p13']], ['1', ['q21']], ['16', ['p13']],
+];
 
 export function breakpoints(r: Rearrangement): Breakpoint[] {
   return r.chromosomes.flatMap((chromosome, i) => (r.bands[i] ?? []).map((band) => ({ chromosome, band })));
@@ -43,13 +49,21 @@ export function atMecom(p: Breakpoint): boolean | undefined {
   return band.startsWith('q26') || ['', 'q?', 'q2?'].includes(band) ? undefined : false;
 }
 
+export interface FusionsShown {
+  readonly fusions: readonly Fusion[];
+  /** A break point that may rearrange a gene the karyotype alone does not settle. */
+  readonly note?: string;
+}
+
 /** The fusions a balanced translocation or inversion shows. */
-export function fusionsOf(r: Rearrangement): Fusion[] {
-  if (r.type !== 't' && r.type !== 'inv') return [];
+export function fusionsOf(r: Rearrangement, text: string): FusionsShown {
+  if (r.type !== 't' && r.type !== 'inv') return { fusions: [] };
   const points = breakpoints(r);
   const found = PAIRS.filter(({ a, b }) => points.some((p, i) => on(p, a) && points.some((q, j) => j !== i && on(q, b)))).map((p) => p.fusion);
-  const kmt2a = points.some((p) => p.chromosome === '11' && at(p.band, KMT2A_BANDS));
-  if (r.type === 't' && kmt2a && !found.includes('MLLT3::KMT2A')) found.push('KMT2A, other partner');
   if (points.some((p) => atMecom(p) === true)) found.push('MECOM');
-  return found;
+  const at11q23 = points.findIndex((p) => p.chromosome === '11' && at(p.band, KMT2A_BANDS));
+  if (r.type !== 't' || at11q23 < 0 || found.includes('MLLT3::KMT2A')) return { fusions: found };
+  const partner = points.some((p, i) => i !== at11q23 && KMT2A_PARTNERS.some((k) => on(p, k)));
+  if (partner) return { fusions: [...found, 'KMT2A, other partner'] };
+  return { fusions: found, note: `${text} breaks at 11q23 with a partner that does not settle a KMT2A rearrangement: check by FISH` };
 }

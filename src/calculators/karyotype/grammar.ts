@@ -173,7 +173,7 @@ export function readItem(written: string): Item {
   const numerical = NUMERICAL.exec(text);
   if (numerical?.[1] && numerical[2]) {
     return {
-      kind: 'numerical', text: written, sign: numerical[1] as '+' | '-', chromosome: chromosomeName(numerical[2]),
+      kind: 'numerical', text: written, sign: numerical[1] as '+' | '-', chromosome: chromosome(numerical[2], written),
       copies: Number(numerical[4] ?? 1), constitutional: numerical[3] === 'c',
     };
   }

@@ -65,7 +65,7 @@ export function ipssrOf(counted: readonly Counted[], independentClones: boolean)
     // The IPSS-R places independent clones with Intermediate; where the abnormalities in one clone
     // would fall elsewhere, which reading holds is not settled.
     if (categories.size === 1 && category === 'Intermediate') return { category, option: karyotypeOption(INDEPENDENT), open: [] };
-    return { category: undefined, option: undefined, open: ['its abnormalities lie in independent clones, which the IPSS-R places with Intermediate, while in one clone they would not be Intermediate', ...whys] };
+    return { category: undefined, option: undefined, open: ['its abnormalities lie in independent clones, which the IPSS-R places with Intermediate, but counted as one clone they would not all be Intermediate', ...whys] };
   }
   const [option] = picked;
   if (picked.length === 1 && option) return { category: option.category, option, open: [] };

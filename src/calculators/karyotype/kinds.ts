@@ -36,4 +36,6 @@ export interface Abnormality {
   /** The classifications' findings it makes present or leaves open; every other one it does not give. */
   readonly findings: readonly FindingEffect[];
   readonly fusions: readonly Fusion[];
+  /** What the user should know or check about it. */
+  readonly note?: string;
 }

@@ -40,6 +40,7 @@ export function readKaryotype(written: string): KaryotypeResult {
     const found = systemFindings(t.counted, independent);
     const normal = t.counted.length === 0;
     const notes: string[] = [];
+    for (const a of t.counted) if (a.note) notes.push(a.note);
     if (!t.countsGiven) notes.push('cell counts are not given for every clone: each abnormality written is taken as clonal');
     if (normal && (t.metaphases === undefined || t.metaphases < FULL_ANALYSIS)) {
       notes.push(t.metaphases === undefined ? 'the number of metaphases is not given: confirm the analysis was complete' : `only ${t.metaphases} metaphases: confirm the normal result`);

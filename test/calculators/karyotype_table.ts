@@ -5,7 +5,7 @@
  * "open"; `present` and `open` name the classifications' findings given and left open (every other
  * one is absent), "count" the number of abnormalities.
  */
-import type { KaryotypeFinding } from '../../src/calculators/current/who2022_icc/derived';
+import { KARYOTYPE_FINDING_NAMES, type KaryotypeFinding } from '../../src/calculators/current/who2022_icc/derived';
 import type { Fusion } from '../../src/calculators/current/who2022_icc/input';
 
 export interface ReadExpected {
@@ -47,6 +47,7 @@ export const NORMAL_AND_NOT_ASSESSED: readonly KaryotypeCase[] = [
   read('46,XX[25]', NORMAL),
   read('46,xx[20]', NORMAL),
   read('46, XY [20]', NORMAL),
+  read('46,XY,del(5)(q13q33)[20].', DEL5Q, { present: ['del5q'] }),
   read('46,XY[12]', NORMAL, { note: 'only 12 metaphases' }),
   read('46,XY[19]', NORMAL, { note: 'only 19 metaphases' }),
   read('46,XX', NORMAL, { note: 'number of metaphases is not given' }),
@@ -237,6 +238,17 @@ export const STRUCTURES: readonly KaryotypeCase[] = [
   read('46,XY,del(5)(q13q33)x2[20]', 'Good', { present: ['del5q'], open: ['count'] }),
 ];
 
+/** "inc": abnormalities not described may be any, so every finding not given is open. */
+const incomplete = (present: readonly KaryotypeFinding[], count: boolean): ReadExpected['open'] => [
+  ...KARYOTYPE_FINDING_NAMES.filter((n) => !present.includes(n)), ...(count ? ['count' as const] : []),
+];
+
+export const INCOMPLETE: readonly KaryotypeCase[] = [
+  read('45,XY,-7,+mar,inc[10]/46,XY[10]', 'open', { present: ['minus7'], open: incomplete(['minus7'], true) }),
+  read('44,XY,del(5)(q13q33),-7,-17,+8,inc[10]', COMPLEX_MORE, { present: ['del5q', 'minus7', 'del17p', 'plus8'], open: incomplete(['del5q', 'minus7', 'del17p', 'plus8'], false) }),
+  read('46,XY,inc[20]', 'open', { open: incomplete([], true) }),
+];
+
 export const FUSIONS: readonly KaryotypeCase[] = [
   read('46,XX,t(9;22)(q34;q11.2)[20]', SINGLE, { fusions: ['BCR::ABL1'] }),
   read('46,XY,t(8;21)(q22;q22)[20]', SINGLE, { fusions: ['RUNX1::RUNX1T1'] }),
@@ -268,6 +280,8 @@ export const MALFORMED: readonly KaryotypeCase[] = [
   refused('46,XY,del(5)(q13q33)[20', '46,XY,del(5)(q13q33)[20'),
   refused('46,XY,foo(5)(q13)[20]', 'foo(5)(q13)'),
   refused('46,XY,hsr(11)(q23)[20]', 'hsr(11)(q23)'),
+  refused('46,XY,25qh+[20]', '25qh+'),
+  refused('46,XY,?+8[20]', '?+8'),
   refused('47,XY,+23[20]', '+23'),
   refused('46,XY,del(25)(q13)[20]', 'del(25)(q13)'),
   refused('46;XY[20]', '46;XY'),

@@ -3,6 +3,7 @@ import type { Fusion } from '../current/who2022_icc/input';
 import { armLoss, type ArmLoss, type LossMechanism } from './arm_losses';
 import { atMecom, breakpoints, fusionsOf } from './fusions';
 import type { Band, Chromosome, Item, Rearrangement } from './grammar';
+import { KARYOTYPE_FINDING_NAMES } from '../current/who2022_icc/derived';
 import type { Abnormality, FindingEffect, IpssrKind } from './kinds';
 import { NotRead } from './not_read';
 import { itemText, shortText } from './render';
@@ -176,10 +177,19 @@ function copyReadings(kinds: readonly IpssrKind[], copies: number): IpssrKind[][
   return kinds.flatMap((k) => [[k], Array<IpssrKind>(copies).fill(k)]);
 }
 
+/** The key of "inc", the abnormalities a laboratory could not describe. */
+export const INCOMPLETE = 'inc';
+
 /** What the item counts as; `restored` names the chromosomes a gain beside a derivative restores. */
 export function abnormalityOf(item: Exclude<Item, { kind: 'heteromorphism' }>, restored: ReadonlySet<Chromosome> = new Set()): Abnormality {
   const text = itemText(item);
   const base = { key: text, text, short: shortText(item) };
+  if (item.kind === 'incomplete') {
+    // Abnormalities not described may be any: from 4 on, more change nothing.
+    const why = 'the karyotype is incomplete (inc)';
+    const readings = [0, 1, 2, 3, 4].map((n) => Array<IpssrKind>(n).fill('other'));
+    return { ...base, loss: false, readings, why, findings: KARYOTYPE_FINDING_NAMES.map((finding) => ({ finding, value: undefined, why })), fusions: [] };
+  }
   if (item.kind === 'marker') {
     const readings = item.counts.map((n) => Array<IpssrKind>(n).fill('other'));
     return { ...base, loss: false, readings, findings: [], fusions: [], ...(readings.length > 1 ? { why: `how many abnormalities ${text} counts as` } : {}) };

@@ -69,7 +69,7 @@ export function cloneAbnormalities(clone: Clone): CloneAbnormalities {
   for (const item of clone.items) {
     checkSex(clone, item);
     if (item.kind === 'heteromorphism') leftOut.push({ text: itemText(item), why: 'a heteromorphism' });
-    else if (item.constitutional) leftOut.push({ text: itemText(item), why: 'constitutional' });
+    else if ('constitutional' in item && item.constitutional) leftOut.push({ text: itemText(item), why: 'constitutional' });
     else if (INV9_VARIANTS.includes(itemText(item))) leftOut.push({ text: itemText(item), why: 'a heteromorphism (population variant of chromosome 9)' });
     else kept.push(item);
   }

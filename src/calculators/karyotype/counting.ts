@@ -12,7 +12,19 @@ export interface CountedAbnormality extends Abnormality {
   readonly cells: number | undefined;
 }
 
+/** One clone as read. */
+export interface CloneSummary {
+  readonly text: string;
+  readonly cells: number | undefined;
+  readonly composite: boolean;
+  /** The counted abnormalities it carries, its own and those it takes from another clone. */
+  readonly abnormalities: readonly string[];
+  /** Related clones share a number, from 1 in the order written; a clone with none counted has none. */
+  readonly group: number | undefined;
+}
+
 export interface Tally {
+  readonly clones: readonly CloneSummary[];
   readonly counted: readonly CountedAbnormality[];
   readonly leftOut: readonly LeftOut[];
   /** Clones with a counted abnormality. */
@@ -27,7 +39,8 @@ export interface Tally {
 const CLONAL_GAIN = 2;
 const CLONAL_LOSS = 3;
 
-function groupsOf(cloneKeys: readonly (readonly string[])[]): number {
+/** The group of each clone: related clones share one, numbered in the order written. */
+function groupsOf(cloneKeys: readonly (readonly string[])[]): (number | undefined)[] {
   const parent = cloneKeys.map((_, i) => i);
   const root = (i: number): number => (parent[i] === i ? i : root(parent[i] ?? i));
   const owner = new Map<string, number>();
@@ -38,8 +51,13 @@ function groupsOf(cloneKeys: readonly (readonly string[])[]): number {
       else parent[root(i)] = root(j);
     }
   });
-  const abnormal = cloneKeys.map((k, i) => (k.length > 0 ? root(i) : -1)).filter((r) => r >= 0);
-  return new Set(abnormal).size;
+  const numbers = new Map<number, number>();
+  return cloneKeys.map((keys, i) => {
+    if (keys.length === 0) return undefined;
+    const r = root(i);
+    if (!numbers.has(r)) numbers.set(r, numbers.size + 1);
+    return numbers.get(r);
+  });
 }
 
 export function tally(clones: readonly Clone[]): Tally {
@@ -66,10 +84,16 @@ export function tally(clones: readonly Clone[]): Tally {
   const countedKeys = new Set(counted.map((a) => a.key));
   const cloneKeys = read.map((r) => r.abnormalities.map((a) => a.key).filter((k) => countedKeys.has(k)));
   const countsGiven = clones.every((c) => c.cells !== undefined);
+  const groups = groupsOf(cloneKeys);
+  const shortOf = new Map(counted.map((a) => [a.key, a.short]));
   return {
+    clones: clones.map((c, i) => ({
+      text: c.text, cells: c.cells, composite: c.composite, group: groups[i],
+      abnormalities: (cloneKeys[i] ?? []).map((k) => shortOf.get(k) ?? k),
+    })),
     counted, leftOut,
     abnormalClones: cloneKeys.filter((k) => k.length > 0).length,
-    groups: groupsOf(cloneKeys),
+    groups: new Set(groups.filter((g) => g !== undefined)).size,
     metaphases: countsGiven ? clones.reduce((sum, c) => sum + (c.cells ?? 0), 0) : undefined,
     countsGiven,
     composite: clones.some((c) => c.composite),

@@ -32,6 +32,8 @@ export type Item =
   | { readonly kind: 'numerical'; readonly text: string; readonly sign: '+' | '-'; readonly chromosome: Chromosome; readonly copies: number; readonly constitutional: boolean }
   | { readonly kind: 'marker'; readonly text: string; readonly counts: readonly number[]; readonly constitutional: boolean }
   | { readonly kind: 'heteromorphism'; readonly text: string }
+  /** "inc": the laboratory could not describe every abnormality. */
+  | { readonly kind: 'incomplete'; readonly text: string }
   | {
     readonly kind: 'structural'; readonly text: string; readonly sign: '+' | '-' | '';
     /** Written with a leading "?": the laboratory is not sure of its identity. */
@@ -47,7 +49,7 @@ const CHROMOSOME = /^(?:[1-9]|1\d|2[0-2]|x|y|\?)$/;
 const NUMERICAL = /^([+-])(\d{1,2}|x|y)(c?)(?:x(\d))?$/;
 const MARKER = /^\+(\d+)?(?:~(\d+))?mar(\d*)(c?)(?:x(\d))?$/;
 const DMIN = /^(?:\d+~)?\d*dmin$/;
-const HETEROMORPHISM = /^(?:\d{1,2}|x|y)(?:cenh|[pq](?:h|s|ss|stk|sat|var))[+-]*c?$/;
+const HETEROMORPHISM = /^(?:[1-9]|1\d|2[0-2]|x|y)(?:cenh|[pq](?:h|s|ss|stk|sat|var))[+-]*c?$/;
 const ARM_FORM = /^(\d{1,2}|x|y)([pq])$/;
 
 /** The chromosome as shown: X and Y in capitals. */
@@ -189,6 +191,7 @@ export function readItem(written: string): Item {
   }
   if (DMIN.test(text)) return { kind: 'marker', text: written, counts: [1], constitutional: false };
   if (HETEROMORPHISM.test(text)) return { kind: 'heteromorphism', text: written };
+  if (text === 'inc') return { kind: 'incomplete', text: written };
   if (/^\??[+-]?[a-z]/.test(text)) return structural(text, written);
   throw new NotRead(written, 'it is not an abnormality known here');
 }

@@ -21,7 +21,7 @@ function refusal(part: string, reason: string): KaryotypeResult {
 
 /** Spaces around the punctuation of ISCN, which some reports put in, go; any other space stays. */
 function compact(text: string): string {
-  return text.trim().replace(/\s*([,/;:()[\]~<>.])\s*/g, '$1');
+  return text.trim().replace(/\s*([,/;:()[\]~<>.])\s*/g, '$1').replace(/\.$/, '');
 }
 
 export function readKaryotype(written: string): KaryotypeResult {
@@ -46,7 +46,7 @@ export function readKaryotype(written: string): KaryotypeResult {
       notes.push(t.metaphases === undefined ? 'the number of metaphases is not given: confirm the analysis was complete' : `only ${t.metaphases} metaphases: confirm the normal result`);
     }
     return {
-      kind: 'read', normal, metaphases: t.metaphases, abnormalities: t.counted, count: found.count,
+      kind: 'read', normal, metaphases: t.metaphases, clones: t.clones, abnormalities: t.counted, count: found.count,
       abnormalClones: t.abnormalClones, independentClones: independent, composite: t.composite, leftOut: t.leftOut,
       ipssr: ipssrOf(t.counted, independent), ipssm: found.ipssm, classification: found.karyotype, iccComplex: found.iccComplex,
       fusions: found.fusions, open: found.open, notes,

@@ -1,11 +1,11 @@
 /** What reading a karyotype gives: a reading, which may leave named findings open, or why there is none. */
 import type { Fusion, Karyotype } from '../current/who2022_icc/input';
 import type { LeftOut } from './clone_abnormalities';
-import type { CountedAbnormality } from './counting';
+import type { CloneSummary, CountedAbnormality } from './counting';
 import type { IpssrReading } from './ipssr_category';
 import type { IpssmFlags, OpenFinding } from './system_findings';
 
-export type { IpssmFlags, IpssrReading, LeftOut, OpenFinding };
+export type { CloneSummary, IpssmFlags, IpssrReading, LeftOut, OpenFinding };
 
 export interface KaryotypeReading {
   readonly kind: 'read';
@@ -13,6 +13,8 @@ export interface KaryotypeReading {
   readonly normal: boolean;
   /** Metaphases analysed: the cells of every clone, where all are given. */
   readonly metaphases: number | undefined;
+  /** Every clone in the order written, with its cells and which clones it is related to. */
+  readonly clones: readonly CloneSummary[];
   readonly abnormalities: readonly CountedAbnormality[];
   /** The least and most abnormalities the IPSS-R counts; equal unless a construct counts either way. */
   readonly count: { readonly least: number; readonly most: number };

@@ -3,6 +3,7 @@
  * "2 abnormalities in one clone: del(5q), +8 → IPSS-R Good (double abnormality including del(5q), …)".
  */
 import { KARYOTYPE_FIELDS } from '../current/who2022_icc/fields';
+import { INCOMPLETE } from './abnormality';
 import type { KaryotypeReading, KaryotypeResult } from './reading';
 
 const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
@@ -26,15 +27,23 @@ function findingName(finding: string): string {
   return KARYOTYPE_FIELDS.find((k) => k.finding === finding)?.field.label ?? finding;
 }
 
+function byReason(items: readonly { readonly text: string; readonly why: string }[]): Map<string, string[]> {
+  const grouped = new Map<string, string[]>();
+  for (const { text, why } of items) grouped.set(why, [...new Set([...(grouped.get(why) ?? []), text])]);
+  return grouped;
+}
+
+function countText({ least, most }: KaryotypeReading['count'], incomplete: boolean): string {
+  if (incomplete) return `at least ${least} abnormalities`;
+  return least === most ? plural(least, 'abnormality', 'abnormalities') : `${least} to ${most} abnormalities`;
+}
+
 function details(r: KaryotypeReading): string[] {
   const parts: string[] = [];
   if (r.fusions.length > 0) parts.push(`shows ${r.fusions.join(', ')}`);
   if (r.iccComplex === false && r.classification.complex === true) parts.push('not complex by the ICC (a class-defining lesion is present)');
-  const open = [...new Set(r.open.map((o) => o.finding))];
-  if (open.length > 0) parts.push(`left open: ${open.map((f) => `${findingName(f)} (${r.open.filter((o) => o.finding === f).map((o) => o.why).join('; ')})`).join(', ')}`);
-  const grouped = new Map<string, string[]>();
-  for (const l of r.leftOut) grouped.set(l.why, [...(grouped.get(l.why) ?? []), l.text]);
-  for (const [why, texts] of grouped) parts.push(`not counted: ${texts.join(', ')} (${why})`);
+  for (const [why, findings] of byReason(r.open.map((o) => ({ text: findingName(o.finding), why: o.why })))) parts.push(`left open: ${findings.join(', ')} (${why})`);
+  for (const [why, texts] of byReason(r.leftOut)) parts.push(`not counted: ${texts.join(', ')} (${why})`);
   parts.push(...r.notes);
   return parts;
 }
@@ -42,7 +51,7 @@ function details(r: KaryotypeReading): string[] {
 function readingText(r: KaryotypeReading): string {
   const head = r.normal
     ? `Normal karyotype${r.metaphases === undefined ? '' : ` (${plural(r.metaphases, 'metaphase', 'metaphases')})`}`
-    : `${r.count.least === r.count.most ? plural(r.count.least, 'abnormality', 'abnormalities') : `${r.count.least} to ${r.count.most} abnormalities`} in ${clonesText(r)}: ${r.abnormalities.map((a) => a.short).join(', ')}`;
+    : `${countText(r.count, r.abnormalities.some((a) => a.key === INCOMPLETE))} in ${clonesText(r)}: ${r.abnormalities.map((a) => a.short).join(', ')}`;
   return [`${head} → ${ipssrText(r)}`, ...details(r)].join('; ');
 }
 

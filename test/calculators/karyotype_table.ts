@@ -223,6 +223,8 @@ export const STRUCTURES: readonly KaryotypeCase[] = [
   read('47,XY,+der(?)t(?;1)(?;q21)[20]', SINGLE),
   read('47,XY,+i(17)(q10)[20]', SINGLE, { open: ['i17q'] }),
   read('46,XY,der(3)t(3;8)(q26;q24)[20]', 'open', { open: ['abn3q26'] }),
+  read('46,XY,der(1)t(1;3)(p36;q21)[20]', 'open'),
+  read('46,XY,der(3)t(3;5)(p21;q31)[20]', SINGLE),
   read('46,XY,inv(3)(p21q26)[20]', 'open', { present: ['abn3q26'], fusions: ['MECOM'] }),
   read('46,XY,?del(5)(q13q33)[20]', 'open', { open: ['del5q'] }),
   read('46,XY,del(5)(?)[20]', 'open', { open: ['del5q'] }),

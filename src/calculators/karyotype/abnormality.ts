@@ -130,6 +130,13 @@ function balancedEffects(r: Rearrangement, text: string): Effects {
   return { ipssr, findings: [...findings, ...mecomFindings([r], true)], fusions, ...(why ? { why } : {}), ...(note ? { note } : {}) };
 }
 
+/** A derivative with a 3q break point in one of its translocations may be the IPSS-R's t(3q). */
+function withThreeQ(effects: Effects, parts: readonly Rearrangement[]): Effects {
+  const threeQ = parts.some((p) => p.type === 't' && p.chromosomes.some((x, i) => x === '3' && (p.bands[i] ?? []).some((b) => b.arm !== 'p')));
+  if (!threeQ || effects.ipssr.includes('t3q')) return effects;
+  return { ...effects, ipssr: [...new Set([...effects.ipssr, 't3q' as const, 'other' as const])], why: effects.why ?? 'whether the IPSS-R counts an unbalanced translocation with a 3q break point as t(3q)' };
+}
+
 function structuralEffects(item: Extract<Item, { kind: 'structural' }>, restored: ReadonlySet<Chromosome>): Effects {
   const { main, parts } = item;
   if (item.sign === '-') throw new NotRead(item.text, 'a loss of a rearranged chromosome is not read');
@@ -147,7 +154,7 @@ function structuralEffects(item: Extract<Item, { kind: 'structural' }>, restored
     return { ...OTHER, findings: [{ finding: 'idicXq13', value: true }] };
   }
   if (main.type === 't' || main.type === 'inv') return balancedEffects(main, itemText(item));
-  const lost = lossesEffects(losses(main, restored, parts, item.text));
+  const lost = withThreeQ(lossesEffects(losses(main, restored, parts, item.text)), parts);
   return { ...lost, findings: [...lost.findings, ...mecomFindings([main, ...parts], false)] };
 }
 

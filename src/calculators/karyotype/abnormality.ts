@@ -1,9 +1,9 @@
 /** What one abnormality of a clone counts as, from its kind, chromosomes and break points. */
+import { KARYOTYPE_FINDING_NAMES } from '../current/who2022_icc/derived';
 import type { Fusion } from '../current/who2022_icc/input';
 import { armLoss, type ArmLoss, type LossMechanism } from './arm_losses';
 import { atMecom, breakpoints, fusionsOf } from './fusions';
 import type { Band, Chromosome, Item, Rearrangement } from './grammar';
-import { KARYOTYPE_FINDING_NAMES } from '../current/who2022_icc/derived';
 import type { Abnormality, FindingEffect, IpssrKind } from './kinds';
 import { NotRead } from './not_read';
 import { itemText, shortText } from './render';

@@ -18,7 +18,7 @@ export interface Band {
   readonly text: string;
 }
 
-export const REARRANGEMENTS = ['idic', 'dic', 'del', 'add', 'dup', 'trp', 'inv', 'ins', 'der', 'i', 'r', 't'] as const;
+const REARRANGEMENTS = ['idic', 'dic', 'del', 'add', 'dup', 'trp', 'inv', 'ins', 'der', 'i', 'r', 't'] as const;
 export type RearrangementType = (typeof REARRANGEMENTS)[number];
 
 export interface Rearrangement {
@@ -53,7 +53,7 @@ const HETEROMORPHISM = /^(?:[1-9]|1\d|2[0-2]|x|y)(?:cenh|[pq](?:h|s|ss|stk|sat|v
 const ARM_FORM = /^(\d{1,2}|x|y)([pq])$/;
 
 /** The chromosome as shown: X and Y in capitals. */
-export function chromosomeName(c: string): Chromosome {
+function chromosomeName(c: string): Chromosome {
   return c.toUpperCase();
 }
 
@@ -90,17 +90,21 @@ function group(text: string, at: number, part: string): [string, number] {
   return [text.slice(at + 1, end), end + 1];
 }
 
-const BANDS_PER_CHROMOSOME: Readonly<Record<RearrangementType, readonly [number, number]>> = {
-  del: [1, 2], add: [1, 1], dup: [1, 2], trp: [1, 2], inv: [2, 2], i: [1, 1], idic: [1, 1], r: [0, 2],
-  t: [1, 1], dic: [1, 1], der: [1, 1], ins: [1, 2],
+/** How many chromosomes each rearrangement names, and how many bands each of them takes. */
+const SHAPES: Readonly<Record<RearrangementType, { readonly chromosomes: readonly [number, number]; readonly bands: readonly [number, number] }>> = {
+  del: { chromosomes: [1, 1], bands: [1, 2] }, add: { chromosomes: [1, 1], bands: [1, 1] },
+  dup: { chromosomes: [1, 1], bands: [1, 2] }, trp: { chromosomes: [1, 1], bands: [1, 2] },
+  inv: { chromosomes: [1, 1], bands: [2, 2] }, i: { chromosomes: [1, 1], bands: [1, 1] },
+  idic: { chromosomes: [1, 1], bands: [1, 1] }, r: { chromosomes: [1, 1], bands: [0, 2] },
+  t: { chromosomes: [2, 4], bands: [1, 1] }, dic: { chromosomes: [2, 2], bands: [1, 1] },
+  der: { chromosomes: [1, 2], bands: [1, 1] }, ins: { chromosomes: [1, 2], bands: [1, 2] },
 };
 
 function check(r: Rearrangement, part: string): Rearrangement {
   const n = r.chromosomes.length;
-  const multi = r.type === 't' || r.type === 'dic' || r.type === 'ins' || r.type === 'der';
-  const allowed = r.type === 't' ? n >= 2 : r.type === 'dic' ? n === 2 : r.type === 'ins' || r.type === 'der' ? n <= 2 : n === 1;
-  if (!allowed || (!multi && n !== 1)) throw new NotRead(part, `${r.type}(…) cannot have ${n} chromosomes`);
-  const [low, high] = BANDS_PER_CHROMOSOME[r.type];
+  const shape = SHAPES[r.type];
+  if (n < shape.chromosomes[0] || n > shape.chromosomes[1]) throw new NotRead(part, `${r.type}(…) cannot have ${n} chromosomes`);
+  const [low, high] = shape.bands;
   const written = r.bands.filter((b) => b.length > 0).length;
   if (written === 0 && r.type !== 'r') throw new NotRead(part, 'its break points are missing');
   if (written > 0) {

@@ -11,7 +11,7 @@ import type { KaryotypeResult } from './reading';
 import { systemFindings } from './system_findings';
 
 /** Below this many metaphases a normal result is asked to be confirmed. */
-export const FULL_ANALYSIS = 20;
+const FULL_ANALYSIS = 20;
 
 const NOT_ASSESSED = /^(?:|-|na|n\/a|nd|not done|not assessed|not performed|no growth|no metaphases|no mitoses|failed|culture failed|insufficient)$/;
 

@@ -1,7 +1,7 @@
 /** An abnormality written back: in ISCN as read, and in the short form a report's summary uses. */
 import type { Item, Rearrangement } from './grammar';
 
-export function rearrangementText(r: Rearrangement): string {
+function rearrangementText(r: Rearrangement): string {
   const [only] = r.bands;
   // The short form "del(5q)" has the arm alone.
   if (r.bands.length === 1 && only?.length === 1 && only[0]?.text === '') return `${r.type}(${r.chromosomes[0] ?? ''}${only[0].arm ?? ''})`;

@@ -85,6 +85,15 @@ describe('what the reading gives each system', () => {
     expect(read('45,XY,del(5)(q13q33),-7,+8[20]').iccComplex).toBe(true);
   });
 
+  it('names each abnormality with its type, chromosomes and arms', () => {
+    const of = (k: string) => read(k).abnormalities.map((a) => ({ type: a.type, sites: a.sites.map((s) => `${s.chromosome}${s.arm ?? ''}`) }));
+    expect(of('47,XY,del(5)(q13q33),-7,+8,der(17)t(5;17)(q13;p13),+2mar,r(3)[20]')).toEqual([
+      { type: 'del', sites: ['5q'] }, { type: 'loss', sites: ['7'] }, { type: 'gain', sites: ['8'] },
+      { type: 'der', sites: ['5q', '17p'] }, { type: 'marker', sites: [] }, { type: 'r', sites: ['3'] },
+    ]);
+    expect(of('46,XY,inv(3)(p21q26)[20]')).toEqual([{ type: 'inv', sites: ['3p', '3q'] }]);
+  });
+
   it('names each clone with its cells and the clones it is related to', () => {
     const clones = (k: string) => read(k).clones.map((c) => ({ cells: c.cells, group: c.group, abnormalities: c.abnormalities }));
     expect(clones('46,XY,del(5)(q13q33)[10]/47,idem,+8[5]/46,XY[5]')).toEqual([

@@ -4,7 +4,7 @@ import type { Fusion } from '../current/who2022_icc/input';
 import { armLoss, type ArmLoss, type LossMechanism } from './arm_losses';
 import { atMecom, breakpoints, fusionsOf } from './fusions';
 import type { Band, Chromosome, Item, Rearrangement } from './grammar';
-import type { Abnormality, FindingEffect, IpssrKind } from './kinds';
+import type { Abnormality, FindingEffect, IpssrKind, Site } from './kinds';
 import { NotRead } from './not_read';
 import { itemText, shortText } from './render';
 
@@ -187,19 +187,33 @@ function copyReadings(kinds: readonly IpssrKind[], copies: number): IpssrKind[][
 /** The key of "inc", the abnormalities a laboratory could not describe. */
 export const INCOMPLETE = 'inc';
 
+function sitesOf(item: Exclude<Item, { kind: 'heteromorphism' | 'incomplete' | 'marker' }>): Site[] {
+  if (item.kind === 'numerical') return [{ chromosome: item.chromosome, arm: undefined }];
+  const sites: Site[] = [];
+  // A derivative's own chromosome is among those of the rearrangements it is made of.
+  for (const r of item.parts.length > 0 ? item.parts : [item.main]) {
+    r.chromosomes.forEach((chromosome, i) => {
+      const bands = r.bands[i] ?? [];
+      const arms = bands.length === 0 ? [undefined] : bands.map((b) => b.arm);
+      for (const arm of arms) if (!sites.some((s) => s.chromosome === chromosome && s.arm === arm)) sites.push({ chromosome, arm });
+    });
+  }
+  return sites;
+}
+
 /** What the item counts as; `restored` names the chromosomes a gain beside a derivative restores. */
 export function abnormalityOf(item: Exclude<Item, { kind: 'heteromorphism' }>, restored: ReadonlySet<Chromosome> = new Set()): Abnormality {
   const text = itemText(item);
-  const base = { key: text, text, short: shortText(item) };
+  const base = { key: text, text, short: shortText(item), sites: [] };
   if (item.kind === 'incomplete') {
     // Abnormalities not described may be any: from 4 on, more change nothing.
     const why = 'the karyotype is incomplete (inc)';
     const readings = [0, 1, 2, 3, 4].map((n) => Array<IpssrKind>(n).fill('other'));
-    return { ...base, loss: false, readings, why, findings: KARYOTYPE_FINDING_NAMES.map((finding) => ({ finding, value: undefined, why })), fusions: [] };
+    return { ...base, type: 'incomplete', loss: false, readings, why, findings: KARYOTYPE_FINDING_NAMES.map((finding) => ({ finding, value: undefined, why })), fusions: [] };
   }
   if (item.kind === 'marker') {
     const readings = item.counts.map((n) => Array<IpssrKind>(n).fill('other'));
-    return { ...base, loss: false, readings, findings: [], fusions: [], ...(readings.length > 1 ? { why: `how many abnormalities ${text} counts as` } : {}) };
+    return { ...base, type: 'marker', loss: false, readings, findings: [], fusions: [], ...(readings.length > 1 ? { why: `how many abnormalities ${text} counts as` } : {}) };
   }
   let effects = item.kind === 'numerical' ? numericalEffects(item) : structuralEffects(item, restored);
   if (item.kind === 'structural' && item.questionable) {
@@ -212,8 +226,9 @@ export function abnormalityOf(item: Exclude<Item, { kind: 'heteromorphism' }>, r
   }
   const readings = copyReadings(effects.ipssr, item.copies);
   const why = effects.why ?? (item.copies > 1 ? `whether ${text} counts once or ${item.copies} times` : `how the IPSS-R counts ${text}`);
+  const type = item.kind === 'numerical' ? (item.sign === '+' ? 'gain' : 'loss') : item.main.type;
   return {
-    ...base, loss: item.kind === 'numerical' && item.sign === '-', readings, findings: effects.findings, fusions: effects.fusions,
+    ...base, type, sites: sitesOf(item), loss: type === 'loss', readings, findings: effects.findings, fusions: effects.fusions,
     ...(readings.length > 1 ? { why } : {}), ...(effects.note ? { note: effects.note } : {}),
   };
 }

@@ -35,7 +35,10 @@ const involves = (item: Item, c: Chromosome): boolean =>
 function sexComplement(clone: Clone): Abnormality | undefined {
   const { sex } = clone;
   if (sex === 'XX' || sex === 'XY' || clone.sexConstitutional) return undefined;
-  const base = { key: `sex:${sex}`, text: `${clone.number},${sex}`, short: `${clone.number},${sex}`, findings: [], fusions: [] };
+  const base = {
+    key: `sex:${sex}`, text: `${clone.number},${sex}`, short: `${clone.number},${sex}`, type: 'sex chromosomes' as const,
+    sites: [...new Set(sex)].map((chromosome) => ({ chromosome, arm: undefined })), findings: [], fusions: [],
+  };
   if (sex === 'X') {
     if (clone.items.some((i) => involves(i, 'X') || involves(i, 'Y'))) return undefined;
     return { ...base, loss: true, readings: [[], ['minusY'], ['other']], why: `${clone.number},X without −X or −Y may be constitutional or an acquired loss of X or Y` };

@@ -1,6 +1,7 @@
 /** What one abnormality counts as: for the IPSS-R, for the classifications' findings. */
 import type { KaryotypeFinding as ClassificationFinding } from '../current/who2022_icc/derived';
 import type { Fusion } from '../current/who2022_icc/input';
+import type { Chromosome, RearrangementType } from './grammar';
 
 export type { ClassificationFinding };
 
@@ -16,8 +17,20 @@ export interface FindingEffect {
   readonly why?: string;
 }
 
+/** What an abnormality is: a whole chromosome gained or lost, markers, a rearrangement by its ISCN name. */
+export type AbnormalityType = 'gain' | 'loss' | 'marker' | 'incomplete' | 'sex chromosomes' | RearrangementType;
+
+/** A chromosome an abnormality involves, with the arm of its break point; no arm for a whole chromosome. */
+export interface Site {
+  readonly chromosome: Chromosome;
+  readonly arm: 'p' | 'q' | undefined;
+}
+
 /** One abnormality as it counts. */
 export interface Abnormality {
+  readonly type: AbnormalityType;
+  /** The chromosomes and arms it involves, in the order written. */
+  readonly sites: readonly Site[];
   /** The same abnormality in two clones has the same key. */
   readonly key: string;
   /** In ISCN, as read. */

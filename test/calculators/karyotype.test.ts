@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { CYTOGENETIC_CATEGORIES } from '../../src/calculators/cytogenetics';
-import { KARYOTYPE_FINDING_NAMES } from '../../src/calculators/current/who2022_icc/derived';
+import { KARYOTYPE_FIELD } from '../../src/calculators/clinical_fields';
+import { karyotypeConflicts } from '../../src/calculators/current/ipssm/karyotype';
+import { KARYOTYPE_FINDING_NAMES, karyotypeConflict } from '../../src/calculators/current/who2022_icc/derived';
 import { FUSION_FIELDS } from '../../src/calculators/current/who2022_icc/fields';
+import { screenKaryotype } from '../../src/calculators/current/who2022_icc/form_input';
+import { findingsConflicts } from '../../src/calculators/karyotype_check';
 import { formValuesOf } from '../../src/calculators/karyotype/form_values';
 import { readKaryotype } from '../../src/calculators/karyotype/read';
 import type { KaryotypeReading } from '../../src/calculators/karyotype/reading';
@@ -117,6 +121,21 @@ describe('what the reading gives each system', () => {
     expect(Object.entries(fusion).filter(([id]) => FUSION_FIELDS.some((f) => f.field.id === id))).toEqual([[runx1, 'Found']]);
     const open = formValuesOf(read('46,XY,der(5)t(5;17)(q11;p11)[20]'));
     expect([open.cytogenetics, open.kDel5q, open.abnormalities]).toEqual([undefined, 'yes', '1']);
+  });
+});
+
+describe('a reading taken onto the screens', () => {
+  const ALL = [NORMAL_AND_NOT_ASSESSED, IPSSR_CATEGORIES, CLONES, CLONALITY, LEFT_OUT, SEX_CHROMOSOMES, STRUCTURES, INCOMPLETE, FUSIONS].flat();
+  const readings = ALL.flatMap(({ karyotype }) => {
+    const r = readKaryotype(karyotype);
+    return r.kind === 'read' ? [{ karyotype, form: formValuesOf(r) }] : [];
+  });
+  const finding = (value: string | undefined) => (value === 'yes' ? true : value === 'no' ? false : undefined);
+
+  it.each(readings)('contradicts none of the screens\' own checks: $karyotype', ({ form }) => {
+    expect(karyotypeConflicts(form, KARYOTYPE_FIELD.id)).toEqual([]);
+    expect(findingsConflicts(form)).toEqual([]);
+    expect(karyotypeConflict({ ...screenKaryotype(form), minus7OrDel7q: finding(form.del7q), complex: finding(form.complex) })).toBeUndefined();
   });
 });
 

@@ -115,7 +115,8 @@ export const IPSSR_CATEGORIES: readonly KaryotypeCase[] = [
   read('46,XX,inv(3)(q21.3q26.2)[18]/46,XX[2]', 'inv(3) alone', { present: ['abn3q26'], fusions: ['MECOM'] }),
   read('46,XY,t(3;3)(q21;q26)[20]', 't(3q) alone', { present: ['abn3q26'], fusions: ['MECOM'] }),
   read('46,XY,t(3;21)(q26.2;q22.1)[20]', 't(3q) alone', { present: ['abn3q26'], fusions: ['MECOM'] }),
-  read('46,XY,t(3;12)(q26;p13)[20]', 't(3q) alone', { present: ['abn3q26', 'del12p'], fusions: ['MECOM'] }),
+  // One abnormality, two findings: the screen's count of one would contradict them.
+  read('46,XY,t(3;12)(q26;p13)[20]', 't(3q) alone', { present: ['abn3q26', 'del12p'], open: ['count'], fusions: ['MECOM'] }),
   read('46,XY,t(1;3)(p36;q21)[20]', 't(3q) alone'),
   read('46,XX,del(3)(q21)[20]', 'del(3q) alone'),
   read('46,XY,del(3)(q21q26)[20]', 'del(3q) alone', { open: ['abn3q26'] }),

@@ -5,7 +5,7 @@
  * only where every way of counting agrees.
  */
 import type { IpssmInput } from '../current/ipssm/input';
-import { KARYOTYPE_FINDING_NAMES } from '../current/who2022_icc/derived';
+import { KARYOTYPE_FINDING_NAMES, karyotypeConflict } from '../current/who2022_icc/derived';
 import type { Fusion, Karyotype } from '../current/who2022_icc/input';
 import type { Abnormality, ClassificationFinding } from './kinds';
 
@@ -46,12 +46,16 @@ export function systemFindings(counted: readonly Abnormality[], independentClone
   const most = counted.reduce((n, a) => n + Math.max(...a.readings.map((r) => r.length)), 0);
   // Whether abnormalities of independent clones add up to a complex karyotype is not settled.
   const unsettledClones = independentClones && most >= 3;
-  const count = unsettledClones ? undefined : least >= 4 ? 4 : least === most ? (least as 0 | 1 | 2 | 3) : undefined;
+  const counts = unsettledClones ? undefined : least >= 4 ? 4 : least === most ? (least as 0 | 1 | 2 | 3) : undefined;
+  const complex = counts !== undefined ? counts >= 3 : unsettledClones ? undefined : least >= 3 ? true : most < 3 ? false : undefined;
+  // The screen counts each finding as one abnormality: where one abnormality gives two findings
+  // (t(3;12)(q26;p13)), the count would contradict them, so it is left to the user.
+  const overlap = counts === undefined ? undefined : karyotypeConflict({ ...findings, minus7OrDel7q: undefined, complex: undefined, count: counts });
+  const count = overlap ? undefined : counts;
   if (count === undefined) {
-    const whys = counted.filter((a) => a.readings.length > 1).map((a) => a.why ?? '');
-    open.push({ finding: 'count', why: unsettledClones ? 'whether the abnormalities of independent clones add up' : [...new Set(whys)].join('; ') });
+    const whys = [...new Set(counted.filter((a) => a.readings.length > 1).map((a) => a.why ?? ''))].join('; ');
+    open.push({ finding: 'count', why: unsettledClones ? 'whether the abnormalities of independent clones add up' : overlap ? 'one abnormality gives more than one finding, and the findings count one abnormality each' : whys });
   }
-  const complex = count !== undefined ? count >= 3 : unsettledClones ? undefined : least >= 3 ? true : most < 3 ? false : undefined;
   const fusions = [...new Set(counted.flatMap((a) => a.fusions))];
   const karyotype: Karyotype = { ...findings, minus7OrDel7q: undefined, count, complex };
   return {

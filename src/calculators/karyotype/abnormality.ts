@@ -66,6 +66,7 @@ function losses(r: Rearrangement, restored: ReadonlySet<Chromosome>, parts: read
       return c === '?' ? [] : [armLoss(c, 'p', 'ring'), armLoss(c, 'q', 'ring')];
     case 'dic':
       return r.chromosomes.filter((x) => !restored.has(x)).map((x) => lossOn(x, armOf(r.bands[r.chromosomes.indexOf(x)] ?? []), 'unbalanced'));
+    case 'rob':
     case 'der':
       if (r.chromosomes.length === 2) {
         // A whole-arm derivative, der(1;7)(q10;p10), keeps the arms it names.

@@ -26,7 +26,7 @@ const INV9_VARIANTS = ['inv(9)(p11q12)', 'inv(9)(p11q13)', 'inv(9)(p12q13)'];
 type Derivative = Extract<Item, { kind: 'structural' }>;
 
 const twoChromosomeDerivative = (item: Item): item is Derivative =>
-  item.kind === 'structural' && item.sign === '' && (item.main.type === 'der' || item.main.type === 'dic') && item.main.chromosomes.length === 2;
+  item.kind === 'structural' && item.sign === '' && ['der', 'dic', 'rob'].includes(item.main.type) && item.main.chromosomes.length === 2;
 
 const involves = (item: Item, c: Chromosome): boolean =>
   item.kind === 'numerical' ? item.chromosome === c : item.kind === 'structural' && [item.main, ...item.parts].some((r) => r.chromosomes.includes(c));

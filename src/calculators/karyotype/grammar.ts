@@ -18,7 +18,7 @@ export interface Band {
   readonly text: string;
 }
 
-const REARRANGEMENTS = ['idic', 'dic', 'del', 'add', 'dup', 'trp', 'inv', 'ins', 'der', 'i', 'r', 't'] as const;
+const REARRANGEMENTS = ['idic', 'dic', 'del', 'add', 'dup', 'trp', 'inv', 'ins', 'der', 'rob', 'i', 'r', 't'] as const;
 export type RearrangementType = (typeof REARRANGEMENTS)[number];
 
 export interface Rearrangement {
@@ -51,6 +51,8 @@ const MARKER = /^\+(\d+)?(?:~(\d+))?mar(\d*)(c?)(?:x(\d))?$/;
 const DMIN = /^(?:\d+~)?\d*dmin$/;
 const HETEROMORPHISM = /^(?:[1-9]|1\d|2[0-2]|x|y)(?:cenh|[pq](?:h|s|ss|stk|sat|var))[+-]*c?$/;
 const ARM_FORM = /^(\d{1,2}|x|y)([pq])$/;
+/** The short form of a deletion before ISCN 1995, "5q-", still found in registries. */
+const OLD_DELETION = /^(\d{1,2}|x|y)([pq])-$/;
 
 /** The chromosome as shown: X and Y in capitals. */
 function chromosomeName(c: string): Chromosome {
@@ -98,6 +100,7 @@ const SHAPES: Readonly<Record<RearrangementType, { readonly chromosomes: readonl
   idic: { chromosomes: [1, 1], bands: [1, 1] }, r: { chromosomes: [1, 1], bands: [0, 2] },
   t: { chromosomes: [2, 4], bands: [1, 1] }, dic: { chromosomes: [2, 2], bands: [1, 1] },
   der: { chromosomes: [1, 2], bands: [1, 1] }, ins: { chromosomes: [1, 2], bands: [1, 2] },
+  rob: { chromosomes: [2, 2], bands: [1, 1] },
 };
 
 function check(r: Rearrangement, part: string): Rearrangement {
@@ -196,6 +199,11 @@ export function readItem(written: string): Item {
   if (DMIN.test(text)) return { kind: 'marker', text: written, counts: [1], constitutional: false };
   if (HETEROMORPHISM.test(text)) return { kind: 'heteromorphism', text: written };
   if (text === 'inc') return { kind: 'incomplete', text: written };
+  const old = OLD_DELETION.exec(text);
+  if (old?.[1] && old[2]) {
+    const main: Rearrangement = { type: 'del', chromosomes: [chromosome(old[1], written)], bands: [[{ arm: old[2] as 'p' | 'q', text: '' }]] };
+    return { kind: 'structural', text: written, sign: '', questionable: false, main, parts: [], copies: 1, constitutional: false };
+  }
   if (/^\??[+-]?[a-z]/.test(text)) return structural(text, written);
   throw new NotRead(written, 'it is not an abnormality known here');
 }

@@ -21,7 +21,7 @@ function refusal(part: string, reason: string): KaryotypeResult {
 
 /** Spaces around the punctuation of ISCN, which some reports put in, go; any other space stays. */
 function compact(text: string): string {
-  return text.trim().replace(/\s*([,/;:()[\]~<>.])\s*/g, '$1').replace(/\.$/, '');
+  return text.trim().replace(/\s*([,/;:()[\]~<>.])\s*/g, '$1').replace(/\[cp\s+/gi, '[cp').replace(/\.$/, '');
 }
 
 export function readKaryotype(written: string): KaryotypeResult {

@@ -160,6 +160,8 @@ export const CLONES: readonly KaryotypeCase[] = [
   read('46,XX,t(9;22)(q34;q11)[3]/46,sl,del(5)(q13q33)[12]/47,sdl1,+8[5]', COMPLEX_3, { present: ['del5q', 'plus8'], fusions: ['BCR::ABL1'], independent: false }),
   read('46,XX,t(9;22)(q34;q11)[3]/46,sl,del(5)(q13q33)[12]/47,sdl,+8[5]', COMPLEX_3, { present: ['del5q', 'plus8'], fusions: ['BCR::ABL1'] }),
   read('46,XX,del(5)(q13q33)[4]/47,sl,+8[4]/48,sdl1,+9[2]/49,sdl2,+21[2]/46,XX[8]', COMPLEX_MORE, { present: ['del5q', 'plus8'] }),
+  // A normal clone written first is not the stemline idem refers to.
+  read('46,XY[5]/47,XY,+8[10]/48,idem,+9[5]', DOUBLE, { present: ['plus8'], independent: false }),
 ];
 
 export const CLONALITY: readonly KaryotypeCase[] = [
@@ -304,6 +306,7 @@ export const MALFORMED: readonly KaryotypeCase[] = [
   refused('46,XY,del(5)(pter->q13::q33->qter)[20]', 'del(5)(pter->q13::q33->qter)'),
   refused('46,XX,t(9;22)(q34;q11)[3]/46,sl,del(5)(q13q33)[12]/47,sdl,+8[5]/48,sdl,+9[2]', '48,sdl,+9[2]'),
   refused('47,idem,+8[5]', '47,idem,+8[5]'),
+  refused('46,XY[5]/47,sl,+8[10]', '47,sl,+8[10]'),
   refused('46,XY,der(1)t(3;5)(q21;q31)[20]', 'der(1)t(3;5)(q21;q31)'),
   refused('46,XY,der(5;17)(q11;p11)[20]', 'der(5;17)(q11;p11)'),
   refused('46,XY,-der(7)t(1;7)(q21;q22)[20]', '-der(7)t(1;7)(q21;q22)'),

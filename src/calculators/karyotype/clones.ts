@@ -1,7 +1,7 @@
 /**
  * The clones of a karyotype, split at "/", each with its chromosome number, sex chromosomes,
  * abnormalities and cells ("[13]", "[cp18]"). A subclone's "idem" or "sl" takes the stemline's
- * abnormalities (the first clone), "sdl1", "sdl2" … those of the first, second … sideline.
+ * abnormalities (the first abnormal clone), "sdl1", "sdl2" … those of the first, second … sideline.
  */
 import { readItem, type Item } from './grammar';
 import { NotRead } from './not_read';
@@ -28,22 +28,23 @@ const REFERENCE = /^(?:idem|sl|sdl(\d*))$/;
 /** Near-haploid to near-diploid and hyperdiploid; polyploid clones are not read. */
 const NUMBER_RANGE = [35, 57] as const;
 
-function referenced(field: string, index: number, earlier: readonly Clone[], part: string): Clone {
-  const m = REFERENCE.exec(field);
-  const sideline = m?.[1];
+/** The stemline is the first abnormal clone, the sidelines the abnormal ones after it; a normal clone is neither. */
+function referenced(field: string, earlier: readonly Clone[], part: string): Clone {
+  const lines = earlier.filter((c) => c.items.length > 0 || (c.sex !== 'XX' && c.sex !== 'XY'));
+  const sideline = REFERENCE.exec(field)?.[1];
   if (!field.startsWith('sdl')) {
-    const stemline = earlier[0];
+    const [stemline] = lines;
     if (!stemline) throw new NotRead(part, `"${field}" has no stemline before it`);
     return stemline;
   }
   // An unnumbered sdl is clear only where one sideline comes before it.
-  const n = sideline ? Number(sideline) : index === 2 ? 1 : undefined;
-  const clone = n === undefined || n < 1 ? undefined : earlier[n];
+  const n = sideline ? Number(sideline) : lines.length === 2 ? 1 : undefined;
+  const clone = n === undefined || n < 1 ? undefined : lines[n];
   if (!clone) throw new NotRead(part, `"${field}" does not say which sideline it refers to`);
   return clone;
 }
 
-function readClone(part: string, index: number, earlier: readonly Clone[]): Clone {
+function readClone(part: string, earlier: readonly Clone[]): Clone {
   if (part === '') throw new NotRead('/', 'a clone between two "/" is empty');
   const cells = CELLS.exec(part);
   const body = cells ? part.slice(0, cells.index) : part;
@@ -63,7 +64,7 @@ function readClone(part: string, index: number, earlier: readonly Clone[]): Clon
   const own = (items: readonly string[]) => items.map((item, i) => readItem(fields[fields.length - items.length + i] ?? item));
   const base = { text: part, number, cells: count, composite: cells?.[1] === 'cp' };
   if (REFERENCE.test(second)) {
-    const from = referenced(second, index, earlier, part);
+    const from = referenced(second, earlier, part);
     return { ...base, sex: from.sex, sexConstitutional: from.sexConstitutional, items: [...from.items, ...own(rest)] };
   }
   const sex = SEX.exec(second);
@@ -75,6 +76,6 @@ function readClone(part: string, index: number, earlier: readonly Clone[]): Clon
 export function readClones(text: string): Clone[] {
   if (text.includes('//')) throw new NotRead('//', 'a chimerism after transplantation is not read');
   const clones: Clone[] = [];
-  text.split('/').forEach((part, index) => clones.push(readClone(part, index, clones)));
+  for (const part of text.split('/')) clones.push(readClone(part, clones));
   return clones;
 }

@@ -246,6 +246,9 @@ export const STRUCTURES: readonly KaryotypeCase[] = [
   read('48,XY,+8,+8[20]', 'Intermediate', { present: ['plus8'], open: ['count'] }),
   read('48,XY,+8x2[20]', 'Intermediate', { present: ['plus8'], open: ['count'] }),
   read('46,XY,del(5)(q13q33)x2[20]', 'Good', { present: ['del5q'], open: ['count'] }),
+  // Written twice: counted once or twice, and each time a deletion or not.
+  read('46,XY,add(5)(q31),add(5)(q31)[20]', 'open', { open: ['del5q', 'count'] }),
+  read('46,XY,add(7)(q22),add(7)(q22)[20]', 'open', { open: ['del7q', 'count'] }),
 ];
 
 /** "inc": abnormalities not described may be any, so every finding not given is open. */

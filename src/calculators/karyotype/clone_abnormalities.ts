@@ -60,8 +60,8 @@ function merged(list: readonly Abnormality[]): Abnormality[] {
     const [first] = same;
     if (!first) throw new Error('An empty group of abnormalities');
     if (same.length === 1) return first;
-    const once = first.readings[0] ?? [];
-    return { ...first, readings: [once, same.flatMap(() => once)], why: `whether ${first.text} written ${same.length} times counts once or ${same.length} times` };
+    const readings = first.readings.flatMap((once) => [once, same.flatMap(() => once)]);
+    return { ...first, readings, why: `whether ${first.text} written ${same.length} times counts once or ${same.length} times${first.why ? `; ${first.why}` : ''}` };
   });
 }
 

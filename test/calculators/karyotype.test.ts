@@ -87,6 +87,9 @@ describe('what the reading gives each system', () => {
     const withLesion = read('47,XX,t(9;22)(q34;q11.2),del(5)(q13q33),+8[20]');
     expect([withLesion.classification.complex, withLesion.ipssm.complex, withLesion.iccComplex]).toEqual([true, true, false]);
     expect(read('45,XY,del(5)(q13q33),-7,+8[20]').iccComplex).toBe(true);
+    // Whatever the count, the lesion rules the ICC's complex karyotype out.
+    const uncounted = read('46,XY,t(8;21)(q22;q22),+1~3mar[20]');
+    expect([uncounted.classification.complex, uncounted.iccComplex]).toEqual([undefined, false]);
   });
 
   it('names each abnormality with its type, chromosomes and arms', () => {

@@ -67,7 +67,7 @@ function merged(list: readonly Abnormality[]): Abnormality[] {
 
 export function cloneAbnormalities(clone: Clone): CloneAbnormalities {
   const leftOut: LeftOut[] = [];
-  const kept: Item[] = [];
+  const kept: Exclude<Item, { kind: 'heteromorphism' }>[] = [];
   if (clone.sexConstitutional) leftOut.push({ text: `${clone.sex}c`, why: 'constitutional' });
   for (const item of clone.items) {
     checkSex(clone, item);
@@ -89,10 +89,7 @@ export function cloneAbnormalities(clone: Clone): CloneAbnormalities {
     }
     restoredBy.set(d, restored);
   }
-  const abnormalities = kept
-    .filter((i) => !notation.has(i))
-    .map((i) => (i.kind === 'heteromorphism' ? undefined : abnormalityOf(i, restoredBy.get(i))))
-    .filter((a): a is Abnormality => a !== undefined);
+  const abnormalities = kept.filter((i) => !notation.has(i)).map((i) => abnormalityOf(i, restoredBy.get(i)));
   const sex = sexComplement(clone);
   return { abnormalities: merged(sex ? [sex, ...abnormalities] : abnormalities), leftOut };
 }

@@ -61,7 +61,7 @@ export function systemFindings(counted: readonly Abnormality[], independentClone
   return {
     karyotype,
     ipssm: { del5q: findings.del5q, del7q: either(findings.minus7, findings.del7q), del17p: findings.del17p, complex },
-    iccComplex: complex === true && fusions.length > 0 ? false : complex,
+    iccComplex: fusions.length > 0 ? false : complex,
     fusions, open, count: { least, most },
   };
 }

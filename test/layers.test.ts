@@ -21,13 +21,14 @@ const LAYERS: Layers = [
 
 /**
  * The layers inside src/calculators, top first. Above the systems: the file scorer, the screen
- * state, the registry and the patient rules that hold between systems; then the two groups'
- * lists; each system's folder, which knows no other system; and the shared modules at the top of
+ * state, the registry and the patient rules that hold between systems; the karyotype reader, which
+ * gives each system's findings; then the two groups' lists; each system's folder, which knows no other system; and the shared modules at the top of
  * the folder, which know no system.
  */
 const CALCULATOR_LAYERS: Layers = [
   ['batch', 'screen', 'registry.ts'],
   ['patient'],
+  ['karyotype'],
   ['original.ts', 'current.ts'],
   ['original/*', 'current/*'],
   ['*'],

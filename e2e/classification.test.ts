@@ -194,7 +194,7 @@ test('a karyotype chosen against the findings entered here stops the IPSS-R and 
   await openCalculator(page, TITLE);
   await enterKaryotype(page, '1', ['kDel5q', 'del(5q)']);
   await openIpssrWithCase2(page);
-  await pick(page, 'cytogenetics', 'Cytogenetics', '-7 alone (Poor)');
+  await pick(page, 'cytogenetics', 'Cytogenetics', '−7 alone (Poor)');
   const contradiction = 'The findings on WHO 2022 / ICC 2022 give del(5q) alone (Good): change the one that is wrong';
   await expect(karyotypeNote(page)).toHaveText(contradiction);
   await expect(karyotypeNote(page)).toHaveClass(/x-number-error/);

@@ -143,7 +143,7 @@ test.describe('IPSS-M', () => {
     for (const [label, text] of [
       ['TP53 mutations', '0'], ['The other 13 main-effect genes', 'Not mutated'], ['All 15 residual genes', 'Not mutated'],
       ['MLL PTD', 'Not mutated'], ['FLT3 (ITD or TKD)', 'Not mutated'], ['ASXL1', 'Mutated'],
-      ['del(5q)', 'No'], ['-7/del(7q)', 'No'], ['-17/del(17p)', 'No'], ['Complex karyotype', 'No'], ['TP53 LOH', 'No'],
+      ['del(5q)', 'No'], ['−7/del(7q)', 'No'], ['−17/del(17p)', 'No'], ['Complex karyotype', 'No'], ['TP53 LOH', 'No'],
     ] as const) {
       await frontPage(page).getByRole('radiogroup', { name: label, exact: true }).getByRole('radio', { name: text, exact: true }).tap();
       await expect(openPicker(page)).toHaveCount(0);
@@ -180,7 +180,7 @@ test.describe('the karyotype is one truth', () => {
     await choose(page, 'del(5q) alone (Good)', 'keyboard');
     await tapSelect(page);
     await expect(row(page, 'del(5q)').getByRole('radio', { checked: true })).toHaveAccessibleName('Yes');
-    for (const label of ['-7/del(7q)', '-17/del(17p)', 'Complex karyotype']) {
+    for (const label of ['−7/del(7q)', '−17/del(17p)', 'Complex karyotype']) {
       await expect(row(page, label).getByRole('radio', { checked: true })).toHaveAccessibleName('No');
     }
     await expect(resultBlock(page).locator('dl').first().locator('dt').first()).toHaveText('Score');

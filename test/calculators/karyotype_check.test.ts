@@ -41,7 +41,7 @@ describe('the IPSS-R karyotype beside the classification findings', () => {
     },
     {
       name: 'findings that leave it open: said so, and any choice stands',
-      form: { ...findings('1'), cytogenetics: '-Y alone (Very good)' },
+      form: { ...findings('1'), cytogenetics: '−Y alone (Very good)' },
       note: { field: 'cytogenetics', text: `${FROM} do not settle it: the one abnormality may be −Y (Very good) or another` },
       scored: true,
     },
@@ -53,13 +53,13 @@ describe('the IPSS-R karyotype beside the classification findings', () => {
   });
 
   it('says nothing while the classification screen gives no count', () => {
-    const form = { ...CLINICAL, ...findings(NOT_ASSESSED, 'del5q'), cytogenetics: '-7 alone (Poor)' };
+    const form = { ...CLINICAL, ...findings(NOT_ASSESSED, 'del5q'), cytogenetics: '−7 alone (Poor)' };
     expect(IPSSR.notes?.(form)).toEqual([]);
     expect(IPSSR.evaluate(form).complete).toBe(true);
   });
 
   it.each([
-    { name: 'another category', form: { ...findings('1', 'minus7'), cytogenetics: 'del(5q) alone (Good)' }, gives: '-7 alone (Poor)' },
+    { name: 'another category', form: { ...findings('1', 'minus7'), cytogenetics: 'del(5q) alone (Good)' }, gives: '−7 alone (Poor)' },
     { name: 'the same category for another karyotype', form: { ...findings('0'), cytogenetics: 'del(20q) alone (Good)' }, gives: 'Normal karyotype (Good)' },
   ])('a karyotype that contradicts them, $name, stops the score beside the picker', ({ form, gives }) => {
     const evaluation = IPSSR.evaluate({ ...CLINICAL, ...form });
@@ -73,7 +73,7 @@ describe('the IPSS-R karyotype beside the classification findings', () => {
   it('stops the IPSS-M as well', () => {
     const genes = Object.fromEntries(GENE_FIELDS.map(({ field }) => [field.id, NOT_MUTATED]));
     const form = { ...genes, ...CLINICAL, ...findings('1', 'minus7'), tp53Mutations: '0', del5q: NO, del7q: YES, del17p: NO, complex: NO };
-    expect(IPSSM.evaluate({ ...form, cytogenetics: '-7 alone (Poor)' }).complete).toBe(true);
+    expect(IPSSM.evaluate({ ...form, cytogenetics: '−7 alone (Poor)' }).complete).toBe(true);
     expect(conflictsOf(IPSSM.evaluate({ ...form, cytogenetics: 'del(7q) alone (Intermediate)' })).map((c) => c.field)).toEqual(['cytogenetics']);
   });
 
@@ -90,10 +90,10 @@ describe('the patient following a karyotype chosen', () => {
   };
 
   it('takes the findings the karyotype settles while it agrees with the classification findings', () => {
-    expect(followingFrom('karyotype', '-7 alone (Poor)', kept(findings('1', 'minus7')))).toEqual({ del5q: NO, del7q: YES, del17p: NO, complex: NO });
+    expect(followingFrom('karyotype', '−7 alone (Poor)', kept(findings('1', 'minus7')))).toEqual({ del5q: NO, del7q: YES, del17p: NO, complex: NO });
   });
 
   it('leaves the findings as entered when the karyotype contradicts them, so the contradiction stays in view', () => {
-    expect(followingFrom('karyotype', '-7 alone (Poor)', kept(findings('1', 'del5q')))).toEqual({});
+    expect(followingFrom('karyotype', '−7 alone (Poor)', kept(findings('1', 'del5q')))).toEqual({});
   });
 });

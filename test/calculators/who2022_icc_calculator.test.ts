@@ -30,16 +30,16 @@ describe('WHO 2022 / ICC 2022 calculator', () => {
 
   it('mails the inputs given and both labels with their rules and the line on why they differ: case 6', () => {
     const evaluation = WHO2022_ICC.evaluate(screenForm({ marrowBlasts: 10, dysGran: NOT_ASSESSED }));
-    const [inputs, results] = WHO2022_ICC.summary(evaluation).split('\n\n');
-    expect(inputs?.split('\n').slice(0, 11)).toEqual([
-      'Sex: Male', 'Age: 70 years', 'Hemoglobin: 9.5 g/dL', 'ANC: 1.5 ×10⁹/L', 'Platelets: 120 ×10⁹/L', 'WBC: 3 ×10⁹/L',
+    const [results, inputs] = WHO2022_ICC.summary(evaluation).split('\n\n');
+    expect(inputs?.split('\n').slice(0, 12)).toEqual([
+      'Inputs', 'Sex: Male', 'Age: 70 years', 'Hemoglobin: 9.5 g/dL', 'ANC: 1.5 ×10⁹/L', 'Platelets: 120 ×10⁹/L', 'WBC: 3 ×10⁹/L',
       'Monocytes: 0.2 ×10⁹/L', 'Blood blasts: 0%', 'Marrow blasts: 10%', 'Auer rods: No', 'Erythroid dysplasia: Yes',
     ]);
     expect(inputs).not.toContain('Granulocytic dysplasia');
     expect(results).toBe(
       'WHO 2022: MDS with increased blasts (MDS-IB2)\nRule W7.2: marrow blasts 10–19% → MDS-IB2\n' +
         'ICC 2022: MDS/AML, not otherwise specified\nRule I6.3: marrow blasts 10–19% → MDS/AML, not otherwise specified\n' +
-        'Why they differ: Marrow blasts 10–19%: WHO keeps MDS (MDS-IB2), the ICC calls it MDS/AML.\n',
+        'Why they differ: Marrow blasts 10–19%: WHO keeps MDS (MDS-IB2), the ICC calls it MDS/AML.',
     );
     expect(WHO2022_ICC.announcement(evaluation)).toBe('WHO 2022: MDS with increased blasts (MDS-IB2); ICC 2022: MDS/AML, not otherwise specified');
   });
@@ -60,7 +60,7 @@ describe('WHO 2022 / ICC 2022 calculator', () => {
 
   it('says which input not assessed decides and what each answer gives, and adds the qualifiers', () => {
     const evaluation = WHO2022_ICC.evaluate(screenForm({ tp53Mutations: '1', tp53MaxVaf: 30, tp53Loh: NOT_ASSESSED, marrowBlasts: 7, priorTherapy: YES }));
-    const results = WHO2022_ICC.summary(evaluation).split('\n\n')[1]?.split('\n');
+    const results = WHO2022_ICC.summary(evaluation).split('\n\n')[0]?.split('\n');
     expect(results?.slice(0, 4)).toEqual([
       'WHO 2022: not decided: depends on TP53 LOH, not assessed',
       '- TP53 LOH present → MDS with biallelic TP53 inactivation (MDS-biTP53) (W5)',
@@ -72,12 +72,11 @@ describe('WHO 2022 / ICC 2022 calculator', () => {
 
   it('says where a rule no stored source confirms would decide, and names it: case 22', () => {
     const evaluation = WHO2022_ICC.evaluate(screenForm({ 'gene-SF3B1': MUTATED, sf3b1Vaf: 35, kMinus7: YES, abnormalities: '1' }));
-    const results = WHO2022_ICC.summary(evaluation).split('\n\n')[1]?.split('\n');
+    const results = WHO2022_ICC.summary(evaluation).split('\n\n')[0]?.split('\n');
     expect(results?.slice(2)).toEqual([
       'ICC 2022: cannot be decided here: ICC: whether −7 or del(7q) excludes MDS-SF3B1; not confirmed here',
       '- ICC: whether −7 or del(7q) excludes MDS-SF3B1: yes → MDS, NOS with single lineage dysplasia (MDS-NOS-SLD) (I8.4)',
       '- ICC: whether −7 or del(7q) excludes MDS-SF3B1: no → MDS with mutated SF3B1 (MDS-SF3B1) (I8.2)',
-      '',
     ]);
   });
 
@@ -97,6 +96,6 @@ describe('WHO 2022 / ICC 2022 calculator', () => {
       { calculator: WHO2022_ICC, evaluation: WHO2022_ICC.evaluate(form) },
     ]);
     expect(text.match(/^Hemoglobin: /gm)).toHaveLength(1);
-    expect(text).toContain('\n\nWHO 2022 / ICC 2022\nWHO 2022: MDS with low blasts (MDS-LB)\nRule W6.4: dysplasia ≥ 10% (single-lineage), low blasts → MDS-LB\nICC 2022: MDS, NOS with single lineage dysplasia (MDS-NOS-SLD)\n');
+    expect(text).toContain('\nWHO 2022 / ICC 2022\nWHO 2022: MDS with low blasts (MDS-LB)\nRule W6.4: dysplasia ≥ 10% (single-lineage), low blasts → MDS-LB\nICC 2022: MDS, NOS with single lineage dysplasia (MDS-NOS-SLD)\n');
   });
 });

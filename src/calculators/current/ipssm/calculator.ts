@@ -5,13 +5,13 @@ import type { Calculator } from '../../calculator';
 import { formatNumber } from '../../format';
 import type { InputField } from '../../fields';
 import { evaluateForm, type Evaluation, type Form } from '../../form';
-import { inputLines, outputRows, outputSummary, type OutputLine } from '../../outputs';
+import { gatheredLines, inputLines, outputRows, outputSummary, type OutputLine } from '../../outputs';
 import { barsOf, scaleOf } from '../../pictures';
 import { stillNeededLine, stillNeededView, type ReportSection, type ReportView } from '../../result_view';
 import { NOT_ENOUGH_DATA, partsText, type SummaryParts } from '../../summary';
 import { IPSSM_CATEGORIES, IPSSM_CATEGORY_BANDS, IPSSM_OUTCOMES, type IpssmCategory } from './categories';
 import {
-  GENE_FIELDS, IPSSM_FIELDS, MUTATED, NOT_ASSESSED, TP53_VAF_FIELD, ipssmInputOf,
+  GENE_FIELDS, IPSSM_FIELDS, MUTATED, NOT_ASSESSED, NOT_MUTATED, TP53_VAF_FIELD, ipssmInputOf,
 } from './fields';
 import { KARYOTYPE_FIELD } from '../../clinical_fields';
 import { IPSSM_FILE } from './file';
@@ -121,23 +121,30 @@ export function ipssmView(evaluation: Evaluation<IpssmEvaluation>): ReportView {
 
 const GENE_IDS = new Set(GENE_FIELDS.map((g) => g.field.id));
 
-/** The inputs given, one line each, with genes gathered on a "Mutated" and a "Not assessed" line. */
+/** The inputs given, one line each, then the genes by state; every input not assessed on one line. */
 function inputLinesOf(form: Form, r: IpssmEvaluation): string[] {
   // A VAF left in its field while no mutation is given is not read, so not written either.
   const leftOut = (field: InputField): boolean =>
     GENE_IDS.has(field.id) || (field.id === TP53_VAF_FIELD.id && r.input.tp53MaxVaf === undefined) ||
     (field.kind === 'select' && form[field.id] === NOT_ASSESSED);
-  const lines = inputLines(IPSSM_FIELDS, form, leftOut);
-  const mutated = GENE_FIELDS.filter((g) => form[g.field.id] === MUTATED).map((g) => g.name);
-  if (mutated.length > 0) lines.push(`${T.mutatedLine}: ${mutated.join(', ')}`);
-  if (r.score.notAssessed.length > 0) lines.push(`${T.notAssessedLine}: ${r.score.notAssessed.join(', ')}`);
-  return lines;
+  const named = (state: string): string[] => GENE_FIELDS.filter((g) => form[g.field.id] === state).map((g) => g.name);
+  return [
+    ...inputLines(IPSSM_FIELDS, form, leftOut),
+    ...gatheredLines({ [MUTATED]: named(MUTATED), [NOT_MUTATED]: named(NOT_MUTATED), [NOT_ASSESSED]: r.score.notAssessed }),
+  ];
+}
+
+/** The published medians of the patient's category, as the summary writes them. */
+function outcomeLines(r: IpssmResult): string[] {
+  const outcome = IPSSM_OUTCOMES[r.mean.category];
+  const of = `${T.title} ${categoryText(r.mean.category)}`;
+  return [`${of}: ${T.medianLfs} ${T.years(outcome.medianLfsYears)}`, `${of}: ${T.medianOs} ${T.years(outcome.medianOsYears)}`];
 }
 
 export function ipssmSummaryParts(evaluation: Evaluation<IpssmEvaluation>): SummaryParts | undefined {
   if (!evaluation.complete) return undefined;
   const r = evaluation.result;
-  return { inputs: inputLinesOf(evaluation.form, r), results: outputSummary(IPSSM_LINES, r.score) };
+  return { inputs: inputLinesOf(evaluation.form, r), results: [...outputSummary(IPSSM_LINES, r.score), ...outcomeLines(r.score)] };
 }
 
 export function ipssmSummary(evaluation: Evaluation<IpssmEvaluation>): string {

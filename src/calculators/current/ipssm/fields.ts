@@ -7,11 +7,10 @@ import { findingOf, numberValue, requiredNumber, selectValue, type Form } from '
 import { MAIN_GENES, RESIDUAL_GENES, type IpssmGene } from './genes';
 import type { Finding, IpssmInput } from './input';
 import { GROUP_CONTROL_TEXT, IPSSM_CHOICE_TEXT } from './texts';
+import { MUTATED, NOT_ASSESSED, NOT_MUTATED } from '../../gene_states';
 
 /** The stored keys of the choices, which the rules compare; the picker shows each one's text. */
-export const MUTATED = 'mutated';
-export const NOT_MUTATED = 'notMutated';
-export const NOT_ASSESSED = 'notAssessed';
+export { MUTATED, NOT_ASSESSED, NOT_MUTATED };
 export const YES = 'yes';
 export const NO = 'no';
 
@@ -38,8 +37,8 @@ export const GENE_ID_PREFIX = 'gene-';
 const geneId = (gene: IpssmGene): string => `${GENE_ID_PREFIX}${gene}`;
 
 export const DEL5Q_FIELD = findingField('del5q', 'del(5q)', 'del5q', 'Deletion of 5q, alone or with other abnormalities');
-export const DEL7Q_FIELD = findingField('del7q', '-7/del(7q)', 'del7_7q', 'Monosomy 7 or deletion of 7q');
-export const DEL17P_FIELD = findingField('del17p', '-17/del(17p)', 'del17_17p', 'Monosomy 17 or deletion of 17p (counts as loss of the second TP53 allele)');
+export const DEL7Q_FIELD = findingField('del7q', '−7/del(7q)', 'del7_7q', 'Monosomy 7 or deletion of 7q');
+export const DEL17P_FIELD = findingField('del17p', '−17/del(17p)', 'del17_17p', 'Monosomy 17 or deletion of 17p (counts as loss of the second TP53 allele)');
 export const COMPLEX_FIELD = findingField('complex', 'Complex karyotype', 'complex', 'Three or more chromosomal abnormalities');
 
 export const TP53_TWO_OR_MORE = '2+';
@@ -49,7 +48,7 @@ export const TP53_MUTATIONS_FIELD = defineField(
   { optional: true, file: { column: 'TP53mut', encoding: 'tp53Mutations' }, patient: 'tp53Mutations' },
 );
 export const TP53_VAF_FIELD = defineNumberField({
-  id: 'tp53Vaf', label: 'TP53 maximum VAF', unit: '%', min: 0, max: 100, optional: true,
+  id: 'tp53Vaf', label: 'TP53 highest VAF', unit: '%', min: 0, max: 100, optional: true,
   shownWhen: { field: TP53_MUTATIONS_FIELD.id, values: ['1', TP53_TWO_OR_MORE] },
   file: { column: 'TP53maxvaf', encoding: 'fraction' }, patient: 'tp53Vaf', unitSlip: 'fraction',
   infodesc: 'The highest variant allele fraction of the TP53 mutations, in per cent; above 55% it counts as loss of the second allele',

@@ -1,5 +1,6 @@
 /** Every word the IPSS-M screen, summary and announcement show, by id. */
 import { SYSTEMS } from '../../catalogue';
+import { GENE_STATE_TEXT } from '../../gene_states';
 import type { IpssmCategory } from './categories';
 
 export const IPSSM_TEXT = {
@@ -16,10 +17,10 @@ export const IPSSM_TEXT = {
   lfs: 'Leukemia-free survival',
   survivalBars: 'Median overall survival of each IPSS-M category',
   os: 'Overall survival',
+  medianLfs: 'median leukemia-free survival',
+  medianOs: 'median overall survival',
   years: (figure: string) => `${figure} years`,
   cohort: 'Derivation cohort figures.',
-  mutatedLine: 'Mutated',
-  notAssessedLine: 'Not assessed',
   oneNotAssessed: '1 genetic input was',
   manyNotAssessed: (count: number) => `${count} genetic inputs were`,
   staysSame: (category: string) => `the category stays ${category} whatever their status`,
@@ -31,9 +32,9 @@ export const IPSSM_TEXT = {
 
 /** The choices of the IPSS-M's select fields as shown, by their stored keys. */
 export const IPSSM_CHOICE_TEXT = {
-  mutated: 'Mutated',
-  notMutated: 'Not mutated',
-  notAssessed: 'Not assessed',
+  mutated: GENE_STATE_TEXT.mutated,
+  notMutated: GENE_STATE_TEXT.notMutated,
+  notAssessed: GENE_STATE_TEXT.notAssessed,
   yes: 'Yes',
   no: 'No',
   twoOrMore: '2 or more',

@@ -135,7 +135,9 @@ function resultSections(r: IpssrResult): ReportSection[] {
       figure: (g) => IPSSR_OUTCOMES[g].medianSurvivalYears, shown: T.years, group: r.group,
     }),
   ];
-  if (r.ageAdjusted) sections.push({ kind: 'list', heading: T.raHeading, rows: outputRows(IPSSRA_LINES, r) });
+  if (r.ageAdjusted) {
+    sections.push({ kind: 'list', heading: T.raHeading, rows: outputRows(IPSSRA_LINES, r) }, { kind: 'text', paragraphs: [T.raFigures] });
+  }
   sections.push({ kind: 'text', paragraphs: [`${T.cohort(groupText(r))} ${T.source}`, T.riskLineSource] });
   return sections;
 }
@@ -154,7 +156,7 @@ export function ipssrSummaryParts(evaluation: Evaluation<IpssrResult>): SummaryP
   const r = evaluation.result;
   return {
     inputs: inputLines(IPSSR_FIELDS, evaluation.form),
-    results: [...outputSummary(IPSSR_LINES, r), ...outputSummary(IPSSRA_LINES, r)],
+    results: [...outputSummary(IPSSR_LINES, r), ...outputSummary(IPSSRA_LINES, r), ...(r.ageAdjusted ? [T.raFigures] : [])],
   };
 }
 

@@ -21,6 +21,8 @@ export const IPSSR_TEXT = {
   raScore: 'IPSS-RA score',
   raGroup: 'IPSS-RA risk group',
   raSurvivalOnly: 'for survival estimates only',
+  // The publication gives no survival figures of its own per IPSS-RA group.
+  raFigures: 'The IPSS-RA regroups the patient by age for survival; the survival figures given are those of the IPSS-R group.',
   cohort: (group: string) => `Median figures of the ${group} group in the IPSS-R cohort of 7,012 patients.`,
   years: (figure: string) => `${figure} years`,
   source: 'Greenberg PL, et al. Blood 2012;120(12):2454-2465.',

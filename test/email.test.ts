@@ -8,7 +8,7 @@ import { IPSS_FIELDS } from '../src/calculators/original/ipss/fields';
 import { WHO2008 } from '../src/calculators/original/who2008/calculator';
 import { WHO2008_FIELDS } from '../src/calculators/original/who2008/fields';
 import { FakeBridge } from '../src/platform/fake_bridge';
-import { email_results, mailtoAddress, percentEncode } from '../src/views/email';
+import { email_results, INPUTS_IN_SHARE, MAILTO_LIMIT, mailtoAddress, percentEncode, resultsMailto } from '../src/views/email';
 import { summaryOf } from './calculator_support';
 
 /** The mailto encoding rule, written byte by byte: the reference percentEncode is held against. */
@@ -113,5 +113,30 @@ describe('email_results', () => {
         'Sideroblasts%20in%20BM%3A%20%3E15%25%0AMonocytes%20in%20Blood%3A%20%E2%89%A4%201%C3%9710%E2%81%B9%2FL%0A%0A' +
         'Classification%3A%20RARS',
     );
+  });
+});
+
+describe('the e-mail of a long text', () => {
+  const results = 'IPSS-M score: 0.15\nRisk category: Moderate high\n';
+  const provenance = '\nBernard E, et al.\nFor healthcare professionals; check against the publication\n';
+  /** A hand-over text with `inputs` as the one line of its inputs. */
+  const textOf = (inputs: string): string => `${results}\nInputs\n${inputs}\n${provenance}`;
+  const bodyOf = (address: string): string => decodeURIComponent(/&body=(.*)$/.exec(address)?.[1] ?? '');
+  /** An input line that makes the text's address `length` characters long. */
+  const fill = (length: number): string => {
+    const bare = mailtoAddress(EMAIL_SUBJECT, textOf('')).length;
+    // "Platelets: " is 15 characters once encoded, "×" (two bytes) six.
+    return 'Platelets: ' + '×'.repeat(Math.floor((length - bare - 15) / 6)) + 'x'.repeat((length - bare - 15) % 6);
+  };
+
+  it.each([
+    { name: 'at the limit, whole', length: MAILTO_LIMIT, whole: true },
+    { name: 'one past it, the results alone', length: MAILTO_LIMIT + 1, whole: false },
+  ])('$name', ({ length, whole }) => {
+    const text = textOf(fill(length));
+    expect(mailtoAddress(EMAIL_SUBJECT, text)).toHaveLength(length);
+    const address = resultsMailto(text, EMAIL_SUBJECT);
+    expect(address.length).toBeLessThanOrEqual(MAILTO_LIMIT);
+    expect(bodyOf(address)).toBe(whole ? text : `${results}\n${INPUTS_IN_SHARE}\n${provenance}`);
   });
 });

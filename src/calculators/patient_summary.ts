@@ -29,3 +29,8 @@ export function patientSummary(systems: readonly SystemEvaluation[]): string {
   if (inputs.length === 0) return NOT_ENOUGH_DATA;
   return summaryText([...blocks.flatMap((block) => [...block, '']), ...inputsBlock(mergedInputLines(inputs))]);
 }
+
+/** The results in the fewest words: each system with a result in its one sentence. */
+export function patientBrief(systems: readonly SystemEvaluation[]): string[] {
+  return systems.flatMap(({ calculator, evaluation }) => (evaluation.complete ? [calculator.announcement(evaluation)] : []));
+}

@@ -48,3 +48,18 @@ export function withoutInputs(text: string, replacement: string): string {
   const end = lines.indexOf('', start);
   return [...lines.slice(0, start), replacement, ...(end < 0 ? [] : lines.slice(end))].join('\n');
 }
+
+/** The bullet of a line that details a result (a case and what it gives), which a short text may leave out. */
+export const DETAIL_BULLET = '- ';
+
+/** A result's details under their heading: "Heading:", then a line each after the bullet. */
+export function detailLines(heading: string, details: readonly string[]): string[] {
+  return [`${heading}:`, ...details.map((d) => `${DETAIL_BULLET}${d}`)];
+}
+
+/** A summary without its details: every bulleted line, and the heading ending in ":" that opens a run of them. */
+export function withoutDetails(text: string): string {
+  const lines = text.split('\n');
+  const detail = (line: string | undefined): boolean => line?.startsWith(DETAIL_BULLET) === true;
+  return lines.filter((line, i) => !detail(line) && !(line.endsWith(':') && detail(lines[i + 1]))).join('\n');
+}

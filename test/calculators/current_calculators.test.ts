@@ -107,7 +107,15 @@ describe('IPSS-M calculator', () => {
     const texts = view.sections.flatMap((s) => (s.kind === 'text' ? s.paragraphs : []));
     expect(texts[0]).toMatch(/^21 genetic inputs were not assessed \(MLL PTD, FLT3, CBL, .*\); the category can lie anywhere from Moderate low \(best case\) to Very high \(worst case\)\.$/);
     expect(view.sections.some((s) => s.kind === 'text' && s.emphasis)).toBe(true);
+    const most = 'MLL PTD moves the score most: if mutated High to Very high, if not Moderate low to Very high';
+    expect(texts).toContain(most);
+    expect(listValues(view, 'What moves the score most').slice(0, 3)).toEqual([
+      'MLL PTD=if mutated 1.07 (High) to 4.89 (Very high); if not -0.08 (Moderate low) to 3.74 (Very high)',
+      'FLT3=if mutated 1.07 (High) to 4.89 (Very high); if not -0.08 (Moderate low) to 3.74 (Very high)',
+      'The 15 residual genes not assessed=if all mutated 0.58 (High) to 4.89 (Very high); if none is -0.08 (Moderate low) to 4.22 (Very high)',
+    ]);
     const summary = IPSSM.summary(evaluation);
+    expect(summary).toContain(`\n${most}\nWhat moves the score most:\n- MLL PTD: if mutated 1.07 (High) to 4.89 (Very high); if not -0.08 (Moderate low) to 3.74 (Very high)\n- FLT3: `);
     expect(summary.startsWith('IPSS-M score: 0.15\nRisk category: Moderate high\nBest case: -0.08 (Moderate low)\nWorst case: 4.89 (Very high)\n' +
       'IPSS-M Moderate high: median leukemia-free survival 2.3 years\nIPSS-M Moderate high: median overall survival 2.8 years\n')).toBe(true);
     // Every gene once, in its one state, so that a colleague can score it again.

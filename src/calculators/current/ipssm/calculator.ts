@@ -8,7 +8,7 @@ import { evaluateForm, type Evaluation, type Form } from '../../form';
 import { gatheredLines, inputLines, outputRows, outputSummary, type OutputLine } from '../../outputs';
 import { barsOf, scaleOf } from '../../pictures';
 import { stillNeededLine, stillNeededView, type ReportSection, type ReportView } from '../../result_view';
-import { NOT_ENOUGH_DATA, partsText, type SummaryParts } from '../../summary';
+import { detailLines, NOT_ENOUGH_DATA, partsText, type SummaryParts } from '../../summary';
 import { IPSSM_CATEGORIES, IPSSM_CATEGORY_BANDS, IPSSM_OUTCOMES, type IpssmCategory } from './categories';
 import {
   GENE_FIELDS, IPSSM_FIELDS, MUTATED, NOT_ASSESSED, NOT_MUTATED, TP53_VAF_FIELD, ipssmInputOf,
@@ -18,7 +18,8 @@ import { IPSSM_FILE } from './file';
 import { karyotypeConflicts } from './karyotype';
 import { FINDINGS_FIELDS, findingsConflicts, findingsNotes } from '../../karyotype_check';
 import { IPSSM_INFO, IPSSM_SOURCE } from './info';
-import { IPSSM_CATEGORY_TEXT, IPSSM_TEXT } from './texts';
+import { ANSWER_TEXT, IPSSM_CATEGORY_TEXT, IPSSM_TEXT } from './texts';
+import { scoreMovers, type AnswerRange, type ScoreMover } from './score_movers';
 import { ipssm, type IpssmEvaluation, type IpssmResult, type IpssmScenario, type IpssmScenarios } from './score';
 
 export type { IpssmEvaluation } from './score';
@@ -58,6 +59,32 @@ export function uncertaintyText(r: IpssmResult): string {
   return T.uncertainty(what, r.notAssessed.join(', '), change);
 }
 
+/** "0.95 (High) to 2.10 (Very high)"; one scenario when both are the same. */
+function rangeText(r: AnswerRange): string {
+  return r.best.score === r.worst.score ? scenarioText(r.best) : T.between(scenarioText(r.best), scenarioText(r.worst));
+}
+
+/** "High to Very high"; one category when both are the same. */
+function categoryRange(r: AnswerRange): string {
+  return r.best.category === r.worst.category ? categoryText(r.best.category) : T.between(categoryText(r.best.category), categoryText(r.worst.category));
+}
+
+/** Each answer with what remains of the range, as `range` writes it: "if mutated …, if not …". */
+function answersText(m: ScoreMover, range: (r: AnswerRange) => string, separator: string): string {
+  const [yes, no] = ANSWER_TEXT[m.kind];
+  return `${yes} ${range(m.yes)}${separator}${no} ${range(m.no)}`;
+}
+
+/** "MLL PTD moves the score most: if mutated High to Very high, if not Moderate high to High". */
+function movesMostText(m: ScoreMover): string {
+  return T.movesMost(m.name, m.plural, answersText(m, categoryRange, ', '));
+}
+
+/** The inputs not assessed that move the score, most first, each with its two answers' ranges. */
+function moverRows(movers: readonly ScoreMover[]): { label: string; value: string }[] {
+  return movers.map((m) => ({ label: m.name, value: answersText(m, rangeText, '; ') }));
+}
+
 /** True when best and worst lie more than one category apart. */
 export function dependsOnMissing(r: IpssmResult): boolean {
   return rank(r.worst.category) - rank(r.best.category) > 1;
@@ -71,7 +98,13 @@ const IPSSM_LINES: readonly OutputLine<IpssmResult>[] = [
   { label: () => T.worst, value: (r) => (hasUnknowns(r) ? scenarioText(r.worst) : undefined), summary: (r) => `${T.worst}: ${scenarioText(r.worst)}` },
 ];
 
-function resultSections(r: IpssmResult): ReportSection[] {
+function moverSections(movers: readonly ScoreMover[]): ReportSection[] {
+  const [first] = movers;
+  if (!first) return [];
+  return [{ kind: 'text', paragraphs: [movesMostText(first)] }, { kind: 'list', heading: T.moversHeading, rows: moverRows(movers) }];
+}
+
+function resultSections(r: IpssmResult, movers: readonly ScoreMover[]): ReportSection[] {
   const outcome = IPSSM_OUTCOMES[r.mean.category];
   const sections: ReportSection[] = [
     { kind: 'list', heading: T.title, rows: outputRows(IPSSM_LINES, r) },
@@ -90,6 +123,7 @@ function resultSections(r: IpssmResult): ReportSection[] {
   if (hasUnknowns(r)) {
     sections.push({ kind: 'text', paragraphs: [uncertaintyText(r)] });
     if (dependsOnMissing(r)) sections.push({ kind: 'text', paragraphs: [T.depends], emphasis: true });
+    sections.push(...moverSections(movers));
   }
   sections.push(
     {
@@ -116,7 +150,7 @@ export function ipssmView(evaluation: Evaluation<IpssmEvaluation>): ReportView {
   if (!evaluation.complete) {
     return stillNeededView(T.title, evaluation.missing, evaluation.conflicts);
   }
-  return { kind: 'report', sections: resultSections(evaluation.result.score) };
+  return { kind: 'report', sections: resultSections(evaluation.result.score, scoreMovers(evaluation.result.input)) };
 }
 
 const GENE_IDS = new Set(GENE_FIELDS.map((g) => g.field.id));
@@ -144,7 +178,11 @@ function outcomeLines(r: IpssmResult): string[] {
 export function ipssmSummaryParts(evaluation: Evaluation<IpssmEvaluation>): SummaryParts | undefined {
   if (!evaluation.complete) return undefined;
   const r = evaluation.result;
-  return { inputs: inputLinesOf(evaluation.form, r), results: [...outputSummary(IPSSM_LINES, r.score), ...outcomeLines(r.score)] };
+  const movers = hasUnknowns(r.score) ? scoreMovers(r.input) : [];
+  const moverLines = movers.length > 0
+    ? [movesMostText(movers[0] as ScoreMover), ...detailLines(T.moversHeading, moverRows(movers).map((row) => `${row.label}: ${row.value}`))]
+    : [];
+  return { inputs: inputLinesOf(evaluation.form, r), results: [...outputSummary(IPSSM_LINES, r.score), ...outcomeLines(r.score), ...moverLines] };
 }
 
 export function ipssmSummary(evaluation: Evaluation<IpssmEvaluation>): string {
@@ -184,7 +222,9 @@ export const IPSSM: Calculator<IpssmEvaluation, IpssmScenarios> = {
     if (!evaluation.complete) return '';
     const s = evaluation.result.score;
     const range = hasUnknowns(s) ? T.announceRange(categoryText(s.best.category), categoryText(s.worst.category)) : '';
-    return `${T.title} ${formatIpssmScore(s.mean.score)}, ${categoryText(s.mean.category)}${range}`;
+    const outcome = IPSSM_OUTCOMES[s.mean.category];
+    const medians = `${T.medianLfs} ${T.years(outcome.medianLfsYears)}, ${T.os.toLowerCase()} ${T.years(outcome.medianOsYears)}`;
+    return `${T.title} ${formatIpssmScore(s.mean.score)}, ${categoryText(s.mean.category)}, ${medians}${range}`;
   },
 };
 

@@ -28,7 +28,22 @@ export const IPSSM_TEXT = {
   uncertainty: (what: string, inputs: string, change: string) => `${what} not assessed (${inputs}); ${change}.`,
   depends: 'The result depends on the genes not assessed: best and worst cases lie more than one category apart.',
   announceRange: (best: string, worst: string) => `; best ${best}, worst ${worst}`,
+  moversHeading: 'What moves the score most',
+  movesMost: (name: string, plural: boolean, answers: string) => `${name} ${plural ? 'move' : 'moves'} the score most: ${answers}`,
+  between: (from: string, to: string) => `${from} to ${to}`,
 } as const;
+
+/** What an answer is: a gene mutated, all of a group mutated, a finding present, TP53 multi-hit, its other allele lost. */
+export type AnswerKind = 'mutated' | 'allMutated' | 'present' | 'multiHit' | 'alleleLoss';
+
+/** How each kind of input's two answers are put, with and without. */
+export const ANSWER_TEXT: Readonly<Record<AnswerKind, readonly [string, string]>> = {
+  mutated: ['if mutated', 'if not'],
+  allMutated: ['if all mutated', 'if none is'],
+  present: ['if present', 'if not'],
+  multiHit: ['if multi-hit', 'if not'],
+  alleleLoss: ['if the other allele is lost', 'if not'],
+};
 
 /** The choices of the IPSS-M's select fields as shown, by their stored keys. */
 export const IPSSM_CHOICE_TEXT = {

@@ -19,7 +19,7 @@ import { IPSSR_FILE } from './file';
 import { IPSSR_INFO } from './info';
 import { HIGHER_RISK_TEXT, IPSSR_GROUP_TEXT, IPSSR_TEXT, LOWER_RISK_TEXT } from './texts';
 import {
-  IPSSR_GROUP_BANDS, IPSSR_GROUPS, IPSSR_OUTCOMES, ipssrGroup, ipssraScore, ipssrPoints, ipssrScore,
+  IPSSR_GROUP_BANDS, IPSSR_GROUPS, IPSSR_OUTCOMES, IPSSR_SCORE_RANGE, ipssrGroup, ipssraScore, ipssrPoints, ipssrScore,
   type IpssrInput, type IpssrOutcome, type IpssrResult,
 } from './score';
 
@@ -127,7 +127,7 @@ function resultSections(r: IpssrResult): ReportSection[] {
     },
     { kind: 'list', heading: T.title, rows: outputRows(IPSSR_LINES, r) },
     scaleOf({
-      title: T.title, bands: IPSSR_GROUP_BANDS, text: (g) => IPSSR_GROUP_TEXT[g], group: r.group, min: 0,
+      title: T.title, bands: IPSSR_GROUP_BANDS, text: (g) => IPSSR_GROUP_TEXT[g], group: r.group, min: IPSSR_SCORE_RANGE.min, max: IPSSR_SCORE_RANGE.max,
       score: r.score, scoreText: formatIpssrScore(r.score),
     }),
     barsOf({

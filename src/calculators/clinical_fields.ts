@@ -14,13 +14,13 @@ export const HEMOGLOBIN_FIELD: NumberFieldDefinition = defineNumberField({
 
 export const PLATELETS_FIELD: NumberFieldDefinition = defineNumberField({
   id: 'platelets', label: 'Platelets', unit: '×10⁹/L', min: 0, max: 2000,
-  file: { column: 'PLT', encoding: 'number' }, patient: 'platelets',
+  file: { column: 'PLT', encoding: 'number' }, patient: 'platelets', unitSlip: 'perMicrolitre',
   infodesc: 'Platelet count in peripheral blood, ×10⁹/L (a count of 45,000/µL is 45)',
 });
 
 export const ANC_FIELD: NumberFieldDefinition = defineNumberField({
   id: 'anc', label: 'ANC', unit: '×10⁹/L', min: 0, max: 15,
-  file: { column: 'ANC', encoding: 'number' }, patient: 'anc',
+  file: { column: 'ANC', encoding: 'number' }, patient: 'anc', unitSlip: 'perMicrolitre',
   infodesc: 'Absolute neutrophil count in peripheral blood, ×10⁹/L (a count of 800/µL is 0.8)',
 });
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { IPSSM } from '../../src/calculators/current/ipssm/calculator';
 import { GENE_FIELDS, IPSSM_FIELDS, MUTATED, NO, NOT_ASSESSED, NOT_MUTATED } from '../../src/calculators/current/ipssm/fields';
 import { IPSSR } from '../../src/calculators/current/ipssr/calculator';
+import type { FormItem } from '../../src/calculators/fields';
 import type { Form } from '../../src/calculators/form';
 import type { ReportView } from '../../src/calculators/result_view';
 
@@ -77,6 +78,33 @@ describe('IPSS-R calculator', () => {
       'Hemoglobin: 9.2 g/dL', 'Platelets: 310 ×10⁹/L', 'ANC: 1.9 ×10⁹/L', 'Marrow blasts: 3%',
       'Cytogenetics: del(5q) alone (Good)', 'Age: 78 years', '',
     ]);
+  });
+});
+
+describe('the help of the current systems\' inputs', () => {
+  const helpOf = (fields: readonly FormItem[], id: string): string => {
+    const field = fields.find((f) => f.id === id);
+    return field && field.kind !== 'heading' ? field.infodesc : '';
+  };
+  const items = (html: string): string[] => {
+    const list = document.createElement('div');
+    list.innerHTML = html;
+    return [...list.querySelectorAll('li')].map((li) => li.textContent);
+  };
+
+  it.each([
+    { id: 'blasts', points: ['≤ 2%: 0 points', '> 2 to < 5%: 1 point', '5–10%: 2 points', '> 10%: 3 points'] },
+    { id: 'hemoglobin', points: ['≥ 10 g/dL: 0 points', '8 to < 10 g/dL: 1 point', '< 8 g/dL: 1.5 points'] },
+    { id: 'platelets', points: ['≥ 100 ×10⁹/L: 0 points', '50 to < 100 ×10⁹/L: 0.5 points', '< 50 ×10⁹/L: 1 point'] },
+    { id: 'anc', points: ['≥ 0.8 ×10⁹/L: 0 points', '< 0.8 ×10⁹/L: 0.5 points'] },
+  ])('IPSS-R $id: the cut-offs and points the score uses', ({ id, points }) => {
+    expect(items(helpOf(IPSSR.fields, id))).toEqual(points);
+  });
+
+  it('IPSS-R cytogenetics: each category\'s points after what it holds; IPSS-M: the caps of what it reads as typed', () => {
+    expect(items(helpOf(IPSSR.fields, 'cytogenetics')).slice(-5)).toEqual(['Very good: 0 points', 'Good: 1 point', 'Intermediate: 2 points', 'Poor: 3 points', 'Very poor: 4 points']);
+    expect(helpOf(IPSSM.fields, 'platelets')).toContain('as typed up to 250, with no cut-offs: a higher count counts as 250.');
+    expect(helpOf(IPSSM.fields, 'blasts')).toContain('as typed up to 20%, with no cut-offs: more counts as 20%.');
   });
 });
 

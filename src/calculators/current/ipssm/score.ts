@@ -8,7 +8,7 @@ import {
 } from './fields';
 import { MAIN_GENES, RESIDUAL_GENES } from './genes';
 import type { Bit, IpssmInput } from './input';
-import { IPSSM_WEIGHTS, type IpssmWeight } from './weights';
+import { BLAST_CAP, IPSSM_WEIGHTS, PLATELET_CAP, type IpssmWeight } from './weights';
 
 /** A scenario's score and category. */
 export interface IpssmScenario {
@@ -44,10 +44,7 @@ export interface IpssmResult extends IpssmScenarios {
   readonly notAssessed: readonly string[];
 }
 
-/** Platelets above this (×10⁹/L) enter the model as this, then divided by 100. */
-export const PLATELET_CAP = 250;
-/** Marrow blasts above this (%) enter the model as this, then divided by 5. */
-export const BLAST_CAP = 20;
+export { BLAST_CAP, PLATELET_CAP };
 
 /** 'mean', 'best' or 'worst'. */
 type Scenario = keyof Nres2Values;

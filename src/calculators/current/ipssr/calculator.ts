@@ -7,7 +7,6 @@ import {
   categoryOfFinding,
 } from '../../clinical_fields';
 import type { CytogeneticCategory } from '../../cytogenetics';
-import type { FormItem } from '../../fields';
 import { evaluateForm, numberValue, requiredNumber, selectValue, type Evaluation, type Form } from '../../form';
 import { formatNumber, withUnit } from '../../format';
 import { FINDINGS_FIELDS, findingsConflicts, findingsNotes } from '../../karyotype_check';
@@ -16,6 +15,7 @@ import { barsOf, scaleOf } from '../../pictures';
 import { stillNeededLine, stillNeededView, type ReportSection, type ReportView } from '../../result_view';
 import { NOT_ENOUGH_DATA, partsText, type SummaryParts } from '../../summary';
 import { IPSSR_FILE } from './file';
+import { IPSSR_FIELDS } from './help';
 import { IPSSR_INFO } from './info';
 import { HIGHER_RISK_TEXT, IPSSR_GROUP_TEXT, IPSSR_TEXT, LOWER_RISK_TEXT } from './texts';
 import {
@@ -23,9 +23,7 @@ import {
   type IpssrInput, type IpssrOutcome, type IpssrResult,
 } from './score';
 
-export const IPSSR_FIELDS: readonly FormItem[] = [
-  HEMOGLOBIN_FIELD, PLATELETS_FIELD, ANC_FIELD, MARROW_BLASTS_FIELD, KARYOTYPE_FIELD, AGE_FIELD,
-];
+export { IPSSR_FIELDS };
 
 export function ipssrResult(form: Form): IpssrResult {
   const finding = selectValue(form, KARYOTYPE_FIELD.id);

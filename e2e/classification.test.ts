@@ -64,12 +64,13 @@ test('a physician enters case 6 and reads, side by side, MDS-IB2 and MDS/AML wit
   await expect(frontPage(page).locator('.x-field[data-item-id="sf3b1Vaf"]')).toBeVisible();
   await pick(page, 'gene-SF3B1', 'SF3B1', 'Not mutated');
 
+  // The results first; the inputs of a screen this long have no room in the e-mail's address.
   const mail = await emailResults(page);
-  expect(mail.body).toContain('\nMarrow blasts: 10%\n');
-  expect(mail.body).toContain(
-    '\n\nWHO 2022: MDS with increased blasts (MDS-IB2)\nRule W7.2: marrow blasts 10–19% → MDS-IB2\n' +
+  expect(mail.body.startsWith(
+    'WHO 2022: MDS with increased blasts (MDS-IB2)\nRule W7.2: marrow blasts 10–19% → MDS-IB2\n' +
       'ICC 2022: MDS/AML, not otherwise specified\nRule I6.3: marrow blasts 10–19% → MDS/AML, not otherwise specified\n',
-  );
+  )).toBe(true);
+  expect(mail.body).toContain('\n\nThe full text with every input is in Share / Copy.\n');
 });
 
 test('the two columns stack on a phone and stand side by side on a wider screen', async ({ page }) => {

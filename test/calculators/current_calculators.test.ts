@@ -41,6 +41,8 @@ describe('IPSS-R calculator', () => {
       'IPSS-R Low: median survival=5.3 years', 'IPSS-R Low: time to 25% AML evolution=10.8 years',
     ]);
     expect(view.sections.some((s) => s.kind === 'list' && s.heading.includes('survival estimates only'))).toBe(true);
+    // Beside it, said as a caution, whose figures the survival is.
+    expect(view.sections).toContainEqual({ kind: 'text', emphasis: true, paragraphs: [expect.stringMatching(/^The IPSS-RA regroups the patient by age for survival; the survival figures given are those of the IPSS-R group\.$/)] });
   });
 
   it.each([

@@ -134,7 +134,7 @@ function resultSections(r: IpssrResult): ReportSection[] {
     }),
   ];
   if (r.ageAdjusted) {
-    sections.push({ kind: 'list', heading: T.raHeading, rows: outputRows(IPSSRA_LINES, r) }, { kind: 'text', paragraphs: [T.raFigures] });
+    sections.push({ kind: 'list', heading: T.raHeading, rows: outputRows(IPSSRA_LINES, r) }, { kind: 'text', paragraphs: [T.raFigures], emphasis: true });
   }
   sections.push({ kind: 'text', paragraphs: [`${T.cohort(groupText(r))} ${T.source}`, T.riskLineSource] });
   return sections;

@@ -416,7 +416,7 @@ test.describe('popups', () => {
     await pickerButton(page, 'Help').tap();
     await expect(help.locator('.x-floating-content b')).toHaveText('Karyotype');
     await expect(help.locator('.x-floating-content li')).toHaveText([
-      'Good: Normal, -Y alone, del(5q) alone, del(20q) alone',
+      'Good: Normal, −Y alone, del(5q) alone, del(20q) alone',
       'Poor: Complex (≥3 abnormalities) or chromosome 7 abnormalities',
       'Intermediate: Other abnormalities',
     ]);

@@ -70,7 +70,7 @@ describe('WPSS field table', () => {
     expect(parse(who ?? '').textContent).toMatch(/RCUD with neutropenia or thrombocytopenia \(RN, RT\) and MDS-U are WHO 2008 types with no WPSS category\.$/);
     expect(items(transfusion)).toEqual(['None', 'Regular - \u22651 U pRBC q8 wk over 4 months']);
     expect(items(cytogenetics)).toEqual([
-      'Good: Normal, -Y alone, del(5q) alone, del(20q) alone',
+      'Good: Normal, −Y alone, del(5q) alone, del(20q) alone',
       'Poor: Complex (≥3 abnormalities) or chromosome 7 abnormalities',
       'Intermediate: Other abnormalities',
     ]);

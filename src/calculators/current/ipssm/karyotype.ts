@@ -29,7 +29,7 @@ const IMPLIED: Readonly<Record<string, Implied>> = {
   '+19 alone': OTHER_SINGLE,
   // i(17q) loses 17p; whether that counts as −17/del(17p) here is left to the user.
   'i(17q) alone': { del5q: false, del7q: false, complex: false },
-  // "Any other" single abnormality may be -17 or del(17p) alone.
+  // "Any other" single abnormality may be −17 or del(17p) alone.
   'Any other single abnormality': { del5q: false, del7q: false, complex: false },
   'Any other double abnormality': { del5q: false, del7q: false, complex: false },
   '−7 alone': { ...NONE, del7q: true },

@@ -7,7 +7,7 @@ export const AGE_60_OR_LESS = '≤ 60';
 
 /** The IPSS karyotype groups; the WPSS asks for the same groups. */
 export const KARYOTYPE_HELP =
-  '<ul><li>Good: Normal, -Y alone, del(5q) alone, del(20q) alone</li>' +
+  '<ul><li>Good: Normal, −Y alone, del(5q) alone, del(20q) alone</li>' +
   '<li>Poor: Complex (≥3 abnormalities) or chromosome 7 abnormalities</li>' +
   '<li>Intermediate: Other abnormalities</li></ul>';
 

@@ -208,10 +208,10 @@ const JOURNEYS: readonly Journey[] = [
       ['Transfusion requirement', 'Regular', 'keyboard'],
       ['IPSS cytogenetic risk', 'Intermediate', 'wheel'],
     ],
-    values: ['High', '21', '0.52', '0.63'],
+    values: ['3', 'High', '21', '0.52', '0.63'],
     summary:
       'WHO subtype: RCMD\nTransfusion requirement: Regular\nIPSS cytogenetic risk: Intermediate\n\n' +
-      'Risk group: High\nMedian OS (mo): 21\nAML progression (2yr) (Cumulative Probability): 0.52\n' +
+      'WPSS Score: 3\nRisk group: High\nMedian OS (months, as published): 21\nAML progression (2yr) (Cumulative Probability): 0.52\n' +
       'AML progression (5yr) (Cumulative Probability): 0.63\n',
   },
   {
@@ -222,16 +222,16 @@ const JOURNEYS: readonly Journey[] = [
       ['Transfusion requirement', 'None', 'keyboard'],
       ['IPSS cytogenetic risk', 'Good', 'wheel'],
     ],
-    values: ['Very low', '103', '<0.05', '0.06'],
+    values: ['0', 'Very low', '103', '<0.05', '0.06'],
     summary:
       'WHO subtype: RA\nTransfusion requirement: None\nIPSS cytogenetic risk: Good\n\n' +
-      'Risk group: Very low\nMedian OS (mo): 103\nAML progression (2yr) (Cumulative Probability): <0.05\n' +
+      'WPSS Score: 0\nRisk group: Very low\nMedian OS (months, as published): 103\nAML progression (2yr) (Cumulative Probability): <0.05\n' +
       'AML progression (5yr) (Cumulative Probability): 0.06\n',
   },
 ];
 
 /** Value boxes of each system's placeholder block. */
-const PLACEHOLDERS: Record<string, number> = { FAB: 1, 'WHO 2008': 1, IPSS: 4, WPSS: 4 };
+const PLACEHOLDERS: Record<string, number> = { FAB: 1, 'WHO 2008': 1, IPSS: 4, WPSS: 5 };
 const IPSS_STEPS = JOURNEYS.find((j) => j.title === 'IPSS')?.steps ?? [];
 
 /** Every field of the screen empty and the placeholder block in place. */
@@ -416,7 +416,7 @@ test.describe('popups', () => {
     await pickerButton(page, 'Help').tap();
     await expect(help.locator('.x-floating-content b')).toHaveText('Karyotype');
     await expect(help.locator('.x-floating-content li')).toHaveText([
-      'Good: Normal, -Y alone, del(5q) alone, del(20q) alone',
+      'Good: Normal, −Y alone, del(5q) alone, del(20q) alone',
       'Poor: Complex (≥3 abnormalities) or chromosome 7 abnormalities',
       'Intermediate: Other abnormalities',
     ]);

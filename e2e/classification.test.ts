@@ -65,6 +65,7 @@ test('a physician enters case 6 and reads, side by side, MDS-IB2 and MDS/AML wit
   await expect(frontPage(page).locator('.x-field[data-item-id="sf3b1Vaf"]')).toBeVisible();
   await pick(page, 'gene-SF3B1', 'SF3B1', 'Not mutated');
 
+  // The results first; the inputs of a screen this long have no room in the e-mail's address.
   const mail = await emailResults(page);
   expect(mail.body).toContain('\nMarrow blasts: 10%\n');
   expect(mail.body).toContain(
@@ -217,7 +218,7 @@ test('a karyotype chosen against the findings entered here stops the IPSS-R and 
   await openCalculator(page, TITLE);
   await enterKaryotype(page, '1', ['kDel5q', 'del(5q)']);
   await openIpssrWithCase2(page);
-  await pick(page, 'cytogenetics', 'Cytogenetics', '-7 alone (Poor)');
+  await pick(page, 'cytogenetics', 'Cytogenetics', '−7 alone (Poor)');
   const contradiction = 'The findings on WHO 2022 / ICC 2022 give del(5q) alone (Good): change the one that is wrong';
   await expect(karyotypeNote(page)).toHaveText(contradiction);
   await expect(karyotypeNote(page)).toHaveClass(/x-number-error/);

@@ -74,11 +74,13 @@ test.describe('IPSS-R', () => {
     expect(mail).toMatchObject({
       subject: `${SUBJECT}: IPSS-R result`,
       body:
-        'Hemoglobin: 9.2 g/dL\nPlatelets: 310 ×10⁹/L\nANC: 1.9 ×10⁹/L\nMarrow blasts: 3%\n' +
-        'Cytogenetics: del(5q) alone (Good)\nAge: 78 years\n\nIPSS-R score: 3\nRisk group: Low\n' +
+        'IPSS-R score: 3\nRisk group: Low\n' +
         'Lower risk (≤ 3.5 points)\nIPSS-R Low: median survival 5.3 years\n' +
         'IPSS-R Low: time to 25% AML evolution 10.8 years\nIPSS-RA score: 3.28\n' +
-        'IPSS-RA risk group: Intermediate (for survival estimates only)\n',
+        'IPSS-RA risk group: Intermediate (for survival estimates only)\n' +
+        'The IPSS-RA regroups the patient by age for survival; the survival figures given are those of the IPSS-R group.\n\n' +
+        'Inputs\nHemoglobin: 9.2 g/dL\nPlatelets: 310 ×10⁹/L\nANC: 1.9 ×10⁹/L\nMarrow blasts: 3%\n' +
+        'Cytogenetics: del(5q) alone (Good)\nAge: 78 years\n',
     });
   });
 
@@ -143,7 +145,7 @@ test.describe('IPSS-M', () => {
     for (const [label, text] of [
       ['TP53 mutations', '0'], ['The other 13 main-effect genes', 'Not mutated'], ['All 15 residual genes', 'Not mutated'],
       ['MLL PTD', 'Not mutated'], ['FLT3 (ITD or TKD)', 'Not mutated'], ['ASXL1', 'Mutated'],
-      ['del(5q)', 'No'], ['-7/del(7q)', 'No'], ['-17/del(17p)', 'No'], ['Complex karyotype', 'No'], ['TP53 LOH', 'No'],
+      ['del(5q)', 'No'], ['−7/del(7q)', 'No'], ['−17/del(17p)', 'No'], ['Complex karyotype', 'No'], ['TP53 LOH', 'No'],
     ] as const) {
       await frontPage(page).getByRole('radiogroup', { name: label, exact: true }).getByRole('radio', { name: text, exact: true }).tap();
       await expect(openPicker(page)).toHaveCount(0);
@@ -155,15 +157,20 @@ test.describe('IPSS-M', () => {
     // The fourth worked example with every gene tested and not mutated: its best case.
     await expect(block.locator('dl').first().locator('dd')).toHaveText(['-0.08', 'Moderate low']);
     await expect(block.locator('table tbody tr').first()).toContainText('Cytogenetic category');
-    await expect(frontPage(page).getByRole('status')).toHaveText('IPSS-M -0.08, Moderate low');
+    await expect(frontPage(page).getByRole('status')).toHaveText(
+      'IPSS-M -0.08, Moderate low, median leukemia-free survival 4.5 years, overall survival 4.6 years',
+    );
 
     const mail = await emailResults(page);
     expect(mail.subject).toBe(`${SUBJECT}: IPSS-M result`);
     expect(mail.body).toBe(
-      'Hemoglobin: 10.4 g/dL\nPlatelets: 98 ×10⁹/L\nMarrow blasts: 5%\n' +
+      'IPSS-M score: -0.08\nRisk category: Moderate low\n' +
+        'IPSS-M Moderate low: median leukemia-free survival 4.5 years\nIPSS-M Moderate low: median overall survival 4.6 years\n\n' +
+        'Inputs\nHemoglobin: 10.4 g/dL\nPlatelets: 98 ×10⁹/L\nMarrow blasts: 5%\n' +
         'Cytogenetics: Any other single abnormality (Intermediate)\n' +
-        'del(5q): No\n-7/del(7q): No\n-17/del(17p): No\nComplex karyotype: No\nTP53 mutations: 0\nTP53 LOH: No\n' +
-        'Mutated: ASXL1\n\nIPSS-M score: -0.08\nRisk category: Moderate low\n',
+        'del(5q): No\n−7/del(7q): No\n−17/del(17p): No\nComplex karyotype: No\nTP53 mutations: 0\nTP53 LOH: No\n' +
+        'Mutated: ASXL1\nNot mutated: MLL PTD, FLT3, CBL, DNMT3A, ETV6, EZH2, IDH2, KRAS, NPM1, NRAS, RUNX1, SF3B1, SRSF2, U2AF1, ' +
+        'BCOR, BCORL1, CEBPA, ETNK1, GATA2, GNB1, IDH1, NF1, PHF6, PPM1D, PRPF8, PTPN11, SETBP1, STAG2, WT1\n',
     );
   });
 });
@@ -180,7 +187,7 @@ test.describe('the karyotype is one truth', () => {
     await choose(page, 'del(5q) alone (Good)', 'keyboard');
     await tapSelect(page);
     await expect(row(page, 'del(5q)').getByRole('radio', { checked: true })).toHaveAccessibleName('Yes');
-    for (const label of ['-7/del(7q)', '-17/del(17p)', 'Complex karyotype']) {
+    for (const label of ['−7/del(7q)', '−17/del(17p)', 'Complex karyotype']) {
       await expect(row(page, label).getByRole('radio', { checked: true })).toHaveAccessibleName('No');
     }
     await expect(resultBlock(page).locator('dl').first().locator('dt').first()).toHaveText('Score');

@@ -99,7 +99,7 @@ test('scores the sample file in the page and hands back the annotated file; noth
     ['MDS-LB', 'MDS, NOS with single lineage dysplasia', ''],
   ]);
   expect(byId.P06?.slice(0, -1).every((cell) => cell === '')).toBe(true);
-  expect(byId.P06?.at(-1)).toMatch(/^CYTO_IPSSR: "Normal" is not one of .*; TP53maxvaf: "45" is outside 0 to 1/);
+  expect(byId.P06?.at(-1)).toMatch(/^CYTO_IPSSR: "Normal" is not one of .*; TP53maxvaf: 45 looks like a per cent: 0.45\. /);
 
   // Only the app's own files were fetched: the worker's script, nothing sent.
   expect(requests.every((request) => request.startsWith(`GET ${origin}/`))).toBe(true);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   choose, emailResults, expectNothingHandedOver, expectPickerOf, openCalculator, openSystem, pendingTimersRun, resultBlock, tapSelect,
+  toolbarIcon,
 } from './calculator_support';
 import { frontPage, tapBackIcon } from './support';
 
@@ -56,6 +57,13 @@ test('values typed on IPSS-R are there on IPSS-M, and what is set on IPSS-M stay
 });
 
 test('the Patient screen shows every current result and mails them in one text; New patient clears, Undo restores', async ({ page }) => {
+  // A share sheet that keeps what it is handed.
+  await page.addInitScript(() => {
+    const kept: ShareData[] = [];
+    Object.assign(window, { testShared: kept });
+    Object.defineProperty(Navigator.prototype, 'share', { value: (data: ShareData) => { kept.push(data); return Promise.resolve(); }, configurable: true });
+    Object.defineProperty(Navigator.prototype, 'canShare', { value: () => true, configurable: true });
+  });
   await enterOnIpssr(page);
   await tapBackIcon(page);
   await openSystem(page, 'Patient');
@@ -67,12 +75,20 @@ test('the Patient screen shows every current result and mails them in one text; 
   await expect(cards.nth(0).locator('dl').first().locator('dd')).toHaveText(['3', 'Low', 'Lower risk (≤ 3.5 points)', '5.3 years', '10.8 years']);
   await expect(cards.nth(1).locator('dl').first().locator('dt')).toHaveText(['Score', 'Risk category', 'Best case', 'Worst case']);
 
+  // The results first, each system under its title; the address within what mail clients take.
   const mail = await emailResults(page);
   expect(mail.body).toMatch(
-    /^Hemoglobin: 9\.2 g\/dL\nPlatelets: 310 ×10⁹\/L\nANC: 1\.9 ×10⁹\/L\nMarrow blasts: 3%\nCytogenetics: del\(5q\) alone \(Good\)\ndel\(5q\): Yes\n-7\/del\(7q\): No\n-17\/del\(17p\): No\nComplex karyotype: No\nNot assessed: [^\n]+\n\nIPSS-R\nIPSS-R score: 3\nRisk group: Low\n[^]*\nIPSS-M\nIPSS-M score: -?\d+\.\d\d\nRisk category: [^\n]+\nBest case: [^\n]+\nWorst case: [^\n]+\n\nWHO 2022 \/ ICC 2022: still needed: Sex, WBC, Monocytes, Blood blasts\n$/,
+    /^IPSS-R\nIPSS-R score: 3\nRisk group: Low\n[^]*\n\nIPSS-M\nIPSS-M score: -?\d+\.\d\d\nRisk category: [^\n]+\nBest case: [^\n]+\nWorst case: [^\n]+\n[^]*\nWHO 2022 \/ ICC 2022: still needed: Sex, WBC, Monocytes, Blood blasts\n\n/,
   );
-  // Each input once, though both systems read it.
-  expect(mail.body.match(/Hemoglobin/g)).toHaveLength(1);
+  expect(`mailto:?subject=${encodeURIComponent(mail.subject)}&body=${encodeURIComponent(mail.text)}`.length).toBeLessThanOrEqual(2000);
+  expect(mail.body).toContain('\n\nThe full text with every input and every case listed is in Share / Copy.\n');
+  // Share hands over the whole text: each input once, though both systems read it, after the results.
+  await toolbarIcon(page, 'Share').tap();
+  const sharedText = () => page.evaluate(() => (window as { testShared?: ShareData[] }).testShared?.[0]?.text ?? '');
+  await expect.poll(sharedText).toMatch(/\n\nInputs\nHemoglobin: 9\.2 g\/dL\n/);
+  const text = await sharedText();
+  expect(text.match(/Hemoglobin/g)).toHaveLength(1);
+  expect(text.startsWith(mail.body.slice(0, mail.body.indexOf('\nIPSS-M\n')))).toBe(true);
 
   await newPatient(page).tap();
   await expect(frontPage(page).getByText('Patient cleared')).toBeVisible();

@@ -21,6 +21,19 @@ test('a hemoglobin typed in g/L is caught, and one tap enters it in g/dL', async
   await expect(resultBlock(page)).toContainText('Still needed: Platelets,');
 });
 
+test('platelets and an ANC typed per µL are caught, and one tap enters them ×10⁹/L', async ({ page }) => {
+  await openCalculator(page, 'IPSS-R');
+  for (const [label, id, typed, fixed] of [['Platelets', 'platelets', '45000', '45'], ['ANC', 'anc', '900', '0.9']] as const) {
+    await type(page, label, typed);
+    await expect(message(page, id).locator('span')).toHaveText(`${typed}/µL = ${fixed} ×10⁹/L`);
+    await expect(input(page, label)).toHaveAttribute('aria-invalid', 'true');
+    await message(page, id).getByRole('button', { name: `Use ${fixed} ×10⁹/L` }).tap();
+    await expect(input(page, label)).toHaveValue(fixed);
+    await expect(message(page, id)).toBeHidden();
+  }
+  await expect(resultBlock(page)).toContainText('Still needed: Hemoglobin, Marrow blasts, Cytogenetics');
+});
+
 test('platelets written "1.000" are refused, as "1,000" is', async ({ page }) => {
   await openCalculator(page, 'IPSS-R');
   for (const text of ['1.000', '1,000']) {
@@ -39,20 +52,24 @@ test('a VAF typed as a fraction is asked about, not used, until fixed or kept', 
   await expectPickerOf(page, 'Cytogenetics');
   await choose(page, 'Normal karyotype (Good)', 'keyboard');
   await tapSelect(page);
+  // Every gene tested, so that the e-mail has room for the inputs.
+  for (const label of ['MLL PTD', 'FLT3 (ITD or TKD)', 'The other 13 main-effect genes', 'All 15 residual genes']) {
+    await frontPage(page).getByRole('radiogroup', { name: label, exact: true }).getByRole('radio', { name: 'Not mutated', exact: true }).tap();
+  }
   await frontPage(page).getByRole('radiogroup', { name: 'TP53 mutations' }).getByRole('radio', { name: '1', exact: true }).tap();
-  await type(page, 'TP53 maximum VAF', '0.6');
+  await type(page, 'TP53 highest VAF', '0.6');
   const hint = message(page, 'tp53Vaf');
   await expect(hint.locator('span')).toHaveText('0.6 %? A fraction of 0.6 is 60 %');
   // Not used while asked about: the VAF counts as not given.
-  expect((await emailResults(page)).body).not.toContain('TP53 maximum VAF');
+  expect((await emailResults(page)).body).toMatch(/\nNot assessed: [^\n]*TP53 highest VAF/);
 
   await hint.getByRole('button', { name: 'Keep 0.6 %' }).tap();
   await expect(hint).toBeHidden();
-  expect((await emailResults(page)).body).toContain('TP53 maximum VAF: 0.6%\n');
+  expect((await emailResults(page)).body).toContain('TP53 highest VAF: 0.6%\n');
 
-  await type(page, 'TP53 maximum VAF', '0.55');
+  await type(page, 'TP53 highest VAF', '0.55');
   await hint.getByRole('button', { name: 'Use 55 %' }).tap();
-  await expect(input(page, 'TP53 maximum VAF')).toHaveValue('55');
+  await expect(input(page, 'TP53 highest VAF')).toHaveValue('55');
   await expect(hint).toBeHidden();
-  expect((await emailResults(page)).body).toContain('TP53 maximum VAF: 55%\n');
+  expect((await emailResults(page)).body).toContain('TP53 highest VAF: 55%\n');
 });

@@ -8,7 +8,15 @@ import { IPSS_FIELDS } from '../src/calculators/original/ipss/fields';
 import { WHO2008 } from '../src/calculators/original/who2008/calculator';
 import { WHO2008_FIELDS } from '../src/calculators/original/who2008/fields';
 import { FakeBridge } from '../src/platform/fake_bridge';
-import { email_results, mailtoAddress, percentEncode } from '../src/views/email';
+import { DETAILS_IN_SHARE, email_results, INPUTS_IN_SHARE, MAILTO_LIMIT, mailtoAddress, percentEncode, resultsMailto } from '../src/views/email';
+import { IPSSM } from '../src/calculators/current/ipssm/calculator';
+import { NO, NOT_ASSESSED, NOT_MUTATED, YES } from '../src/calculators/current/ipssm/fields';
+import { IPSSR } from '../src/calculators/current/ipssr/calculator';
+import { WHO2022_ICC } from '../src/calculators/current/who2022_icc/calculator';
+import { DYSPLASIA_FIELDS, FUSION_FIELDS, GENE_FIELDS, KARYOTYPE_FIELDS } from '../src/calculators/current/who2022_icc/fields';
+import type { Form } from '../src/calculators/form';
+import { withoutDetails } from '../src/calculators/summary';
+import { APP_VERSION, CHECK_LINE, patientHandOver } from '../src/views/hand_over';
 import { summaryOf } from './calculator_support';
 
 /** The mailto encoding rule, written byte by byte: the reference percentEncode is held against. */
@@ -113,5 +121,73 @@ describe('email_results', () => {
         'Sideroblasts%20in%20BM%3A%20%3E15%25%0AMonocytes%20in%20Blood%3A%20%E2%89%A4%201%C3%9710%E2%81%B9%2FL%0A%0A' +
         'Classification%3A%20RARS',
     );
+  });
+});
+
+describe('the e-mail of a long text', () => {
+  const results = 'IPSS-M score: 0.15\nRisk category: Moderate high\n';
+  const provenance = '\nBernard E, et al.\nFor healthcare professionals; check against the publication\n';
+  /** A hand-over text with `inputs` as the one line of its inputs. */
+  const textOf = (inputs: string): string => `${results}\nInputs\n${inputs}\n${provenance}`;
+  const bodyOf = (address: string): string => decodeURIComponent(/&body=(.*)$/.exec(address)?.[1] ?? '');
+  /** An input line that makes the text's address `length` characters long. */
+  const fill = (length: number): string => {
+    const bare = mailtoAddress(EMAIL_SUBJECT, textOf('')).length;
+    // "Platelets: " is 15 characters once encoded, "×" (two bytes) six.
+    return 'Platelets: ' + '×'.repeat(Math.floor((length - bare - 15) / 6)) + 'x'.repeat((length - bare - 15) % 6);
+  };
+
+  it.each([
+    { name: 'at the limit, whole', length: MAILTO_LIMIT, whole: true },
+    { name: 'one past it, the results alone', length: MAILTO_LIMIT + 1, whole: false },
+  ])('$name', ({ length, whole }) => {
+    const text = textOf(fill(length));
+    expect(mailtoAddress(EMAIL_SUBJECT, text)).toHaveLength(length);
+    const address = resultsMailto(text, EMAIL_SUBJECT);
+    expect(address.length).toBeLessThanOrEqual(MAILTO_LIMIT);
+    expect(bodyOf(address)).toBe(whole ? text : `${results}\n${INPUTS_IN_SHARE}\n${provenance}`);
+  });
+});
+
+describe('a text without its details', () => {
+  it('leaves out the bulleted lines and the heading that opens them, and keeps the lines they detail', () => {
+    expect(withoutDetails('A\nWhat moves the score most:\n- MLL PTD: …\n- FLT3: …\nWHO 2022: not decided\n- NPM1 mutated → AML\nB\n'))
+      .toBe('A\nWHO 2022: not decided\nB\n');
+  });
+});
+
+describe('the e-mail of a patient', () => {
+  const all = (fields: readonly { field: { id: string } }[], value: string) => Object.fromEntries(fields.map(({ field }) => [field.id, value]));
+  /** Every current system scored, most genes not assessed, and both classifications open. */
+  const open: Form = {
+    sex: 'Male', age: 70, hemoglobin: 9.5, anc: 1.5, platelets: 120, wbc: 3, monocytes: 0.2, bloodBlasts: 0, marrowBlasts: 7, blasts: 7,
+    cytogenetics: 'Normal karyotype (Good)', auerRods: NO, ...Object.fromEntries(DYSPLASIA_FIELDS.map((f) => [f.id, NO])), dysEry: YES,
+    ringSideroblasts: 0, hypocellular: NO, fibrosis: 'MF-1', abnormalities: '0', ...all(KARYOTYPE_FIELDS, NO), ...all(GENE_FIELDS, NOT_ASSESSED),
+    tp53Mutations: '1', tp53MaxVaf: 30, tp53Vaf: 30, tp53Loh: NOT_ASSESSED, cebpa: NOT_MUTATED, otherVaf: 0, ...all(FUSION_FIELDS, 'Not found'),
+  };
+  const bodyOf = (address: string): string => decodeURIComponent(/&body=(.*)$/.exec(address)?.[1] ?? '');
+
+  it('carries every system\'s result and the publications within the limit, and says where the rest is', () => {
+    const systems = [IPSSR, IPSSM, WHO2022_ICC].map((calculator) => ({ calculator, evaluation: calculator.evaluate(open) }));
+    const handOver = patientHandOver(systems, 'Patient', new Date(2027, 0, 4));
+    if (!handOver) throw new Error('no hand-over');
+    expect(mailtoAddress(handOver.subject, handOver.text).length).toBeGreaterThan(MAILTO_LIMIT);
+    const address = resultsMailto(handOver.text, handOver.subject, handOver.brief);
+    expect(address.length).toBeLessThanOrEqual(MAILTO_LIMIT);
+    const lines = bodyOf(address).split('\n');
+    expect(lines.slice(0, 5)).toEqual([
+      'IPSS-R 4, Intermediate, median survival 3.0 years; IPSS-RA 4.00, Intermediate',
+      'IPSS-M 0.24, Moderate high, median leukemia-free survival 2.3 years, overall survival 2.8 years; best Low, worst Very high',
+      'WHO 2022: MDS with increased blasts (MDS-IB1) (provisional); ICC 2022: MDS with excess blasts (MDS-EB) (provisional)',
+      '', DETAILS_IN_SHARE,
+    ]);
+    expect(lines.filter((l) => / \d{4};/.test(l))).toHaveLength(4);
+    expect(lines.slice(-3)).toEqual([`Varnel ${APP_VERSION}, 2027-01-04`, CHECK_LINE, '']);
+  });
+
+  it('carries the whole text where it fits', () => {
+    const handOver = patientHandOver([{ calculator: IPSSR, evaluation: IPSSR.evaluate(open) }], 'Patient');
+    if (!handOver) throw new Error('no hand-over');
+    expect(bodyOf(resultsMailto(handOver.text, handOver.subject, handOver.brief))).toBe(handOver.text);
   });
 });

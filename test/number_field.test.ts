@@ -109,6 +109,30 @@ describe('NumberField', () => {
     expect(f.el.querySelector('.x-number-message')?.classList.contains('x-number-error')).toBe(false);
   });
 
+  test.each([
+    { name: 'erased, then another wrong value typed', steps: ['', '300'], left: false },
+    { name: 'erased, then the same wrong value typed, which raises no change', steps: ['', '200'], left: false },
+    { name: 'erased and left empty', steps: [''], left: true, message: '', aria: null },
+  ])('an optional field with a wrong value, $name', ({ steps, left, message = 'Enter 1 to 120 years', aria = 'true' }) => {
+    const f = field({ id: 'age', label: 'Age', unit: 'years', min: 1, max: 120, optional: true, caution: { below: 18, text: 'Usually for adults' } });
+    f.setText('200');
+    for (const text of steps) type(f, text);
+    if (left) leave(f);
+    expect([f.messageText(), invalid(f)]).toEqual([message, aria]);
+  });
+
+  test('a caution of a valid value goes as soon as the value is no longer it', () => {
+    const f = field({ id: 'age', label: 'Age', unit: 'years', min: 1, max: 120, optional: true, caution: { below: 18, text: 'Usually for adults' } });
+    type(f, '12');
+    expect(f.messageText()).toBe('Usually for adults');
+    for (const [text, shown] of [['1200', ''], ['', ''], ['12', 'Usually for adults'], ['12x', '']] as const) {
+      type(f, text);
+      expect([text, f.messageText(), invalid(f)]).toEqual([text, shown, null]);
+    }
+    leave(f);
+    expect([f.messageText(), invalid(f)]).toEqual(['Enter 1 to 120 years', 'true']);
+  });
+
   test('change carries the number, or undefined once the reading is lost; an unchanged reading raises nothing', () => {
     const f = field();
     const log = record(f);

@@ -14,13 +14,13 @@ export const HEMOGLOBIN_FIELD: NumberFieldDefinition = defineNumberField({
 
 export const PLATELETS_FIELD: NumberFieldDefinition = defineNumberField({
   id: 'platelets', label: 'Platelets', unit: '×10⁹/L', min: 0, max: 2000,
-  file: { column: 'PLT', encoding: 'number' }, patient: 'platelets',
+  file: { column: 'PLT', encoding: 'number' }, patient: 'platelets', unitSlip: 'perMicrolitre',
   infodesc: 'Platelet count in peripheral blood, ×10⁹/L (a count of 45,000/µL is 45)',
 });
 
 export const ANC_FIELD: NumberFieldDefinition = defineNumberField({
   id: 'anc', label: 'ANC', unit: '×10⁹/L', min: 0, max: 15,
-  file: { column: 'ANC', encoding: 'number' }, patient: 'anc',
+  file: { column: 'ANC', encoding: 'number' }, patient: 'anc', unitSlip: 'perMicrolitre',
   infodesc: 'Absolute neutrophil count in peripheral blood, ×10⁹/L (a count of 800/µL is 0.8)',
 });
 
@@ -42,10 +42,10 @@ export const AGE_FIELD: NumberFieldDefinition = defineNumberField({
 
 /** What each IPSS-R cytogenetic category holds, as a list (fixed markup). */
 export const CATEGORY_HELP =
-  '<ul><li>Very good: -Y; del(11q)</li>' +
+  '<ul><li>Very good: −Y; del(11q)</li>' +
   '<li>Good: normal; del(5q), del(12p) or del(20q) alone; a double abnormality including del(5q), not with −7/del(7q)</li>' +
   '<li>Intermediate: del(7q); +8; +19; i(17q); any other single or double abnormality; independent clones</li>' +
-  '<li>Poor: -7; inv(3), t(3q) or del(3q); a double abnormality including -7/del(7q), also with del(5q); complex with 3 abnormalities</li>' +
+  '<li>Poor: −7; inv(3), t(3q) or del(3q); a double abnormality including −7/del(7q), also with del(5q); complex with 3 abnormalities</li>' +
   '<li>Very poor: complex with more than 3 abnormalities</li></ul>';
 
 /** The karyotype picker: the findings as a report states them, each ending with its category. */

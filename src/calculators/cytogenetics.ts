@@ -23,13 +23,13 @@ function finding(description: string, category: CytogeneticCategory): KaryotypeF
  * abnormality the karyotype is a double one and is found under the double-abnormality entries.
  */
 export const KARYOTYPE_FINDINGS: readonly KaryotypeFinding[] = [
-  finding('-Y alone', 'Very good'),
+  finding('−Y alone', 'Very good'),
   finding('del(11q) alone', 'Very good'),
   finding('Normal karyotype', 'Good'),
   finding('del(5q) alone', 'Good'),
   finding('del(12p) alone', 'Good'),
   finding('del(20q) alone', 'Good'),
-  // The pair del(5q) with -7/del(7q) is Poor (Greenberg 2012, Table 2), so it fits one option only.
+  // The pair del(5q) with −7/del(7q) is Poor (Greenberg 2012, Table 2), so it fits one option only.
   finding('Double abnormality including del(5q), not with −7/del(7q)', 'Good'),
   finding('del(7q) alone', 'Intermediate'),
   finding('+8 alone', 'Intermediate'),
@@ -38,11 +38,11 @@ export const KARYOTYPE_FINDINGS: readonly KaryotypeFinding[] = [
   finding('Any other single abnormality', 'Intermediate'),
   finding('Any other double abnormality', 'Intermediate'),
   finding('Independent clones', 'Intermediate'),
-  finding('-7 alone', 'Poor'),
+  finding('−7 alone', 'Poor'),
   finding('inv(3) alone', 'Poor'),
   finding('t(3q) alone', 'Poor'),
   finding('del(3q) alone', 'Poor'),
-  finding('Double abnormality including -7/del(7q)', 'Poor'),
+  finding('Double abnormality including −7/del(7q)', 'Poor'),
   finding('Complex, exactly 3 abnormalities', 'Poor'),
   finding('Complex, more than 3 abnormalities', 'Very poor'),
 ];

@@ -84,9 +84,10 @@ export interface NumberFieldDefinition {
   readonly file?: NumberFileColumn;
   /**
    * A slip of unit a typed value may betray: `fraction`, a per cent typed as a fraction (0.6 for
-   * 60 %); `perLitre`, g/dL typed as g/L (95 for 9.5).
+   * 60 %); `perLitre`, g/dL typed as g/L (95 for 9.5); `perMicrolitre`, a count ×10⁹/L typed per
+   * µL (45000 for 45).
    */
-  readonly unitSlip?: 'fraction' | 'perLitre';
+  readonly unitSlip?: 'fraction' | 'perLitre' | 'perMicrolitre';
   /** The field of the shared patient record, as for select fields. */
   readonly patient?: PatientKey;
 }

@@ -5,22 +5,21 @@
  */
 import { defineField, type FieldDefinition } from './fields';
 import { MAIN_GENES, RESIDUAL_GENES, type IpssmGene } from './gene_panel';
+import { GENE_STATE_TEXT, MUTATED, NOT_ASSESSED, NOT_MUTATED } from './gene_states';
 import type { PatientKey } from './patient_keys';
 
 /** The choices as shown, by their stored keys. */
 const CHOICE_TEXT = {
-  mutated: 'Mutated',
-  notMutated: 'Not mutated',
-  notAssessed: 'Not assessed',
+  mutated: GENE_STATE_TEXT.mutated,
+  notMutated: GENE_STATE_TEXT.notMutated,
+  notAssessed: GENE_STATE_TEXT.notAssessed,
   yes: 'Yes',
   no: 'No',
   twoOrMore: '2 or more',
 } as const;
 
 /** The stored keys of the choices, which the rules compare; the picker shows each one's text. */
-export const MUTATED = 'mutated';
-export const NOT_MUTATED = 'notMutated';
-export const NOT_ASSESSED = 'notAssessed';
+export { MUTATED, NOT_ASSESSED, NOT_MUTATED };
 export const YES = 'yes';
 export const NO = 'no';
 
@@ -47,8 +46,8 @@ function findingField(id: PatientKey, label: string, column: string, infodesc: s
 export const geneId = <G extends IpssmGene>(gene: G): `gene-${G}` => `gene-${gene}`;
 
 export const DEL5Q_FIELD = findingField('del5q', 'del(5q)', 'del5q', 'Deletion of 5q, alone or with other abnormalities');
-export const DEL7Q_FIELD = findingField('del7q', '-7/del(7q)', 'del7_7q', 'Monosomy 7 or deletion of 7q');
-export const DEL17P_FIELD = findingField('del17p', '-17/del(17p)', 'del17_17p', 'Monosomy 17 or deletion of 17p (counts as loss of the second TP53 allele)');
+export const DEL7Q_FIELD = findingField('del7q', '−7/del(7q)', 'del7_7q', 'Monosomy 7 or deletion of 7q');
+export const DEL17P_FIELD = findingField('del17p', '−17/del(17p)', 'del17_17p', 'Monosomy 17 or deletion of 17p (counts as loss of the second TP53 allele)');
 export const COMPLEX_FIELD = findingField('complex', 'Complex karyotype', 'complex', 'Three or more chromosomal abnormalities');
 
 export const TP53_TWO_OR_MORE = '2+';

@@ -29,3 +29,14 @@ export function bandOf<B extends Interval>(bands: readonly B[], value: number, n
   if (band === undefined) throw new Error(`${name} ${value} lies in no band of its table`);
   return band;
 }
+
+/** An interval as the tables write it, the unit after it: "≤ 2%", "> 2 to < 5%", "5–10%", "8 to < 10 g/dL". */
+export function intervalText(interval: Interval, unit: string): string {
+  const { above, from, below, atMost } = interval;
+  const u = unit === '%' ? '%' : ` ${unit}`;
+  const high = below !== undefined ? `< ${below}` : atMost !== undefined ? `≤ ${atMost}` : undefined;
+  if (from !== undefined && atMost !== undefined) return `${from}–${atMost}${u}`;
+  if (above === undefined && from === undefined) return `${high ?? 'any value'}${u}`;
+  if (high === undefined) return `${above !== undefined ? `> ${above}` : `≥ ${from ?? ''}`}${u}`;
+  return `${above !== undefined ? `> ${above}` : String(from)} to ${high}${u}`;
+}

@@ -1,8 +1,9 @@
-/** One text for every current system of one patient: the inputs once, then each system's result. */
+/** One text for every current system of one patient: each system's result, then the inputs once. */
 import type { AnyCalculator } from './calculator';
 import type { Evaluation } from './form';
+import { mergedInputLines } from './outputs';
 import { stillNeededLine } from './result_view';
-import { NOT_ENOUGH_DATA, summaryText } from './summary';
+import { inputsBlock, NOT_ENOUGH_DATA, summaryText } from './summary';
 
 export interface SystemEvaluation {
   readonly calculator: AnyCalculator;
@@ -10,12 +11,11 @@ export interface SystemEvaluation {
 }
 
 /**
- * The inputs of the systems with a result, each line once in the order first given, then a block
- * per system under its title; a system still incomplete says what it needs. "Not enough data."
- * while no system has a result.
+ * A block per system under its title (a system still incomplete says what it needs), then the
+ * inputs of the systems with a result, each once. "Not enough data." while no system has a result.
  */
 export function patientSummary(systems: readonly SystemEvaluation[]): string {
-  const inputs: string[] = [];
+  const inputs: (readonly string[])[] = [];
   const blocks: string[][] = [];
   for (const { calculator, evaluation } of systems) {
     const parts = calculator.summaryParts?.(evaluation);
@@ -23,9 +23,14 @@ export function patientSummary(systems: readonly SystemEvaluation[]): string {
       if (!evaluation.complete) blocks.push([stillNeededLine(calculator.title, evaluation.missing, evaluation.conflicts)]);
       continue;
     }
-    for (const line of parts.inputs) if (!inputs.includes(line)) inputs.push(line);
+    inputs.push(parts.inputs);
     blocks.push([calculator.title, ...parts.results]);
   }
   if (inputs.length === 0) return NOT_ENOUGH_DATA;
-  return summaryText([...inputs, ...blocks.flatMap((block) => ['', ...block])]);
+  return summaryText([...blocks.flatMap((block) => [...block, '']), ...inputsBlock(mergedInputLines(inputs))]);
+}
+
+/** The results in the fewest words: each system with a result in its one sentence. */
+export function patientBrief(systems: readonly SystemEvaluation[]): string[] {
+  return systems.flatMap(({ calculator, evaluation }) => (evaluation.complete ? [calculator.announcement(evaluation)] : []));
 }

@@ -1,4 +1,5 @@
 /** The pictures of a score's result, as data: its scale of bands and its groups' published figures. */
+import { formatNumber } from './format';
 import type { Interval } from './intervals';
 import type { ReportBars, ReportScale } from './result_view';
 
@@ -7,7 +8,7 @@ const SCALE_MARGIN = 1.5;
 
 /**
  * A score on the published bands of its groups (each band closed on the right, as the tables read),
- * from `min` (or the first cut-off less a margin) to the last cut-off plus a margin.
+ * from `min` (or the first cut-off less a margin) to `max` (or the last cut-off plus a margin).
  */
 export function scaleOf<G extends string>(options: {
   readonly title: string;
@@ -16,12 +17,14 @@ export function scaleOf<G extends string>(options: {
   readonly group: G;
   readonly score: number;
   readonly scoreText: string;
+  /** The score's own ends, where it has them; both given, they are written on the scale. */
   readonly min?: number;
+  readonly max?: number;
   readonly range?: { readonly from: number; readonly to: number; readonly text: string };
 }): ReportScale {
   const cuts = options.bands.flatMap((b) => (b.atMost === undefined ? [] : [b.atMost]));
   const min = options.min ?? Math.min(...cuts) - SCALE_MARGIN;
-  const max = Math.max(...cuts) + SCALE_MARGIN;
+  const max = options.max ?? Math.max(...cuts) + SCALE_MARGIN;
   const bands = options.bands.map((b) => ({
     label: options.text(b.group),
     ...(b.atMost === undefined ? {} : { upTo: b.atMost }),
@@ -32,10 +35,11 @@ export function scaleOf<G extends string>(options: {
     kind: 'scale',
     min,
     max,
+    ...(options.min !== undefined && options.max !== undefined ? { endsLabelled: true } : {}),
     bands,
     marker: options.score,
     ...(options.range ? { range: { from: options.range.from, to: options.range.to } } : {}),
-    text: `${options.title} ${options.scoreText} on the scale of its groups, ${bands.map((b) => b.label).join(', ')}: ${options.text(options.group)}${range}.`,
+    text: `${options.title} ${options.scoreText} on the scale of its groups, ${bands.map((b) => b.label).join(', ')}, cut at ${cuts.map((c) => formatNumber(c)).join(', ')}: ${options.text(options.group)}${range}.`,
   };
 }
 

@@ -74,6 +74,8 @@ export interface ReportScale {
   /** The ends of the drawing; scores beyond them sit at the end, pointing on. */
   readonly min: number;
   readonly max: number;
+  /** Whether the ends are the score's own (0 and 10), and so are written beside the cut-offs. */
+  readonly endsLabelled?: boolean;
   /** The bands in order, each up to its end. */
   readonly bands: readonly ScaleBand[];
   readonly marker: number;

@@ -5,6 +5,9 @@ import type { Form } from './form';
 /** The whole summary while the form is incomplete; no line feed follows it. */
 export const NOT_ENOUGH_DATA = 'Not enough data.';
 
+/** The line that opens the inputs of a summary, after its results. */
+export const INPUTS_HEADING = 'Inputs';
+
 /**
  * One line per select field in screen order: the label as defined (a trailing space kept), ": ",
  * the stored value (never the shown text), a line feed.
@@ -24,7 +27,39 @@ export interface SummaryParts {
   readonly results: readonly string[];
 }
 
-/** The summary of one system: its input lines, an empty line, its result lines. */
+/** The inputs as a block of their own: the heading, then a line each. */
+export function inputsBlock(inputs: readonly string[]): string[] {
+  return [INPUTS_HEADING, ...inputs];
+}
+
+/** The summary of one system: its result lines first, an empty line, then its inputs. */
 export function partsText(parts: SummaryParts): string {
-  return summaryText([...parts.inputs, '', ...parts.results]);
+  return summaryText([...parts.results, '', ...inputsBlock(parts.inputs)]);
+}
+
+/**
+ * A summary with its inputs block (from the heading to the next empty line) replaced by one line;
+ * as it is when it has none.
+ */
+export function withoutInputs(text: string, replacement: string): string {
+  const lines = text.split('\n');
+  const start = lines.indexOf(INPUTS_HEADING);
+  if (start < 0) return text;
+  const end = lines.indexOf('', start);
+  return [...lines.slice(0, start), replacement, ...(end < 0 ? [] : lines.slice(end))].join('\n');
+}
+
+/** The bullet of a line that details a result (a case and what it gives), which a short text may leave out. */
+export const DETAIL_BULLET = '- ';
+
+/** A result's details under their heading: "Heading:", then a line each after the bullet. */
+export function detailLines(heading: string, details: readonly string[]): string[] {
+  return [`${heading}:`, ...details.map((d) => `${DETAIL_BULLET}${d}`)];
+}
+
+/** A summary without its details: every bulleted line, and the heading ending in ":" that opens a run of them. */
+export function withoutDetails(text: string): string {
+  const lines = text.split('\n');
+  const detail = (line: string | undefined): boolean => line?.startsWith(DETAIL_BULLET) === true;
+  return lines.filter((line, i) => !detail(line) && !(line.endsWith(':') && detail(lines[i + 1]))).join('\n');
 }

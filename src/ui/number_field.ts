@@ -162,7 +162,14 @@ export class NumberField extends Component<NumberFieldEvents<NumberField>> {
       if (settled) this.showSlip(slip, typed ?? '', reading.kind === 'value');
     } else {
       const invalid = reading.kind === 'invalid' || (reading.kind === 'empty' && !this.config.optional);
-      if (!invalid || settled) this.showMessage(invalid ? rangeMessage(this.config) : this.cautionFor(value), invalid);
+      if (settled || (!invalid && reading.kind === 'value')) {
+        this.showMessage(invalid ? rangeMessage(this.config) : this.cautionFor(value), invalid);
+      } else if (!this.showsError()) {
+        // On the way to the next value: a caution of the last valid one no longer applies. An error
+        // shown stays until the field is left, so erasing a wrong value and typing another wrong
+        // one (or the same, which raises no change) never hides it.
+        this.showMessage('', false);
+      }
     }
     const previous = this.value;
     const replaced = this.outside;
@@ -192,6 +199,10 @@ export class NumberField extends Component<NumberFieldEvents<NumberField>> {
       });
     }
     this.message.append(actionRow(actions));
+  }
+
+  private showsError(): boolean {
+    return this.input.getAttribute('aria-invalid') === 'true';
   }
 
   private cautionFor(value: number | undefined): string {

@@ -1,5 +1,5 @@
 import '../styles/patient.css';
-import { patientSummary, type SystemEvaluation } from '../calculators/patient_summary';
+import type { SystemEvaluation } from '../calculators/patient_summary';
 import { CURRENT } from '../calculators/current';
 import { screenState } from '../calculators/screen/state';
 import { patient } from '../app/patient';
@@ -10,9 +10,9 @@ import { Spacer } from '../ui/spacer';
 import { escapeHtml } from './html';
 import { LevelPage } from './level_page';
 import { addNewPatientAction } from './new_patient';
-import { resultSubject, withProvenance } from './hand_over';
+import { patientHandOver, type HandOver } from './hand_over';
 import { headerToolbar, optionsPanel } from './page_frame';
-import { addHandOverIcons, type HandOver } from './result_actions';
+import { addHandOverIcons } from './result_actions';
 import { renderResult } from './result_block';
 
 const PATIENT_RESULTS_ID = 'patientResults';
@@ -67,13 +67,7 @@ export class PatientPage extends LevelPage<SubEntry> {
 
   /** One text for all the systems, with the publications of those that have a result. */
   handOver(): HandOver | undefined {
-    const systems = evaluatePatient();
-    const scored = systems.filter((s) => s.evaluation.complete);
-    if (scored.length === 0) return undefined;
-    return {
-      text: withProvenance(patientSummary(systems), scored.flatMap((s) => s.calculator.references)),
-      subject: resultSubject(this.record.title),
-    };
+    return patientHandOver(evaluatePatient(), this.record.title);
   }
 
   private refresh(): void {

@@ -2,17 +2,13 @@
 import type { Toolbar } from '../ui/toolbar';
 import { statusRegion } from '../ui/status_message';
 import { email_results } from './email';
-import { ENTER_VALUES_FIRST } from './hand_over';
+import { ENTER_VALUES_FIRST, type HandOver } from './hand_over';
 import { toolbarIcon } from './page_frame';
 import { SHARE_ICON, share_results } from './share';
 
 const EMAIL_ICON = 'img/nav_bar_icon_email.png';
 
-/** A result as it is handed over. */
-export interface HandOver {
-  readonly text: string;
-  readonly subject: string;
-}
+export type { HandOver } from './hand_over';
 
 export interface HandOverSource {
   /** The result to hand over; undefined while there is none. */
@@ -29,7 +25,7 @@ export function addHandOverIcons(toolbar: Toolbar, source: HandOverSource): void
   const nothingYet = (): void => statusRegion().show(ENTER_VALUES_FIRST);
   toolbar.add(toolbarIcon(EMAIL_ICON, 'E-mail results', () => {
     const result = source.result() ?? source.emptyEmail?.();
-    if (result) email_results(result.text, result.subject);
+    if (result) email_results(result.text, result.subject, result.brief);
     else nothingYet();
   }));
   toolbar.add(toolbarIcon(SHARE_ICON, 'Share', () => {

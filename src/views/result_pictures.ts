@@ -1,10 +1,11 @@
 /**
  * The pictures of a result: a score on its system's scale of bands, and the published figures of
- * each group as bars. Inline SVG, drawn in the style sheet's colours (so both schemes hold), with
- * every word in HTML beside it, which follows the text size; each picture says in words what it
- * shows.
+ * each group as bars. Inline SVG, drawn in the style sheet's colours (so both schemes hold); every
+ * word follows the page's text size (the bars' in HTML, the scale's in a drawing of its own without
+ * a viewBox); each picture says in words what it shows.
  */
 import type { ReportBars, ReportScale } from '../calculators/result_view';
+import { formatNumber } from '../calculators/format';
 import { h, type MarkupElement } from './markup';
 
 /** The drawing's width in its own units; it is scaled to the column. */
@@ -20,8 +21,52 @@ const position = (scale: ReportScale, value: number): number => {
 
 const fixed = (n: number): string => n.toFixed(1);
 
-/** A drawing stretched to its box, hidden from assistive technology: its words are beside it. */
-const DRAWING = { preserveAspectRatio: 'none', 'aria-hidden': 'true', focusable: 'false' } as const;
+/** Hidden from assistive technology: the figure's label says what it shows. */
+const HIDDEN = { 'aria-hidden': 'true', focusable: 'false' } as const;
+/** A drawing stretched to its box. */
+const DRAWING = { preserveAspectRatio: 'none', ...HIDDEN } as const;
+
+/** Rows of words under a scale: labels alternate between them so that a narrow band's name has room. */
+const LABEL_ROWS = 3;
+/** Tick values alternate between two rows where two cut-offs lie closer than this share of the width. */
+const CLOSE_TICKS = 0.2;
+/** A row of the words under a scale, in em of their own size. */
+const ROW_EM = 1.3;
+
+const percent = (x: number): string => `${((x / WIDTH) * 100).toFixed(1)}%`;
+const baseline = (row: number): string => `${((row + 1) * ROW_EM - 0.35).toFixed(2)}em`;
+
+/**
+ * The tick values at the cut-offs, then each band's name under its band: the first from the left
+ * end, the last to the right end, the others centred. Drawn without a viewBox, so the words keep
+ * the page's text size while their places follow the bands.
+ */
+function scaleWords(scale: ReportScale, ends: readonly number[], marked: number): MarkupElement {
+  const cuts = scale.bands.flatMap((band, i) => (band.upTo === undefined ? [] : [{ value: band.upTo, x: ends[i] ?? 0 }]));
+  const close = cuts.some((cut, i) => i > 0 && cut.x - (cuts[i - 1]?.x ?? 0) < CLOSE_TICKS * WIDTH);
+  const tickRows = close ? 2 : 1;
+  const ticks = cuts.map((cut, i) =>
+    h('text', { class: 'scaleTick', x: percent(cut.x), y: baseline(close ? i % 2 : 0), 'text-anchor': 'middle' }, [formatNumber(cut.value)]));
+  // The score's own ends, in the first row of ticks.
+  const endTicks = scale.endsLabelled
+    ? [
+        h('text', { class: 'scaleTick', x: '0%', y: baseline(0), 'text-anchor': 'start' }, [formatNumber(scale.min)]),
+        h('text', { class: 'scaleTick', x: '100%', y: baseline(0), 'text-anchor': 'end' }, [formatNumber(scale.max)]),
+      ]
+    : [];
+  const rows = Math.min(LABEL_ROWS, scale.bands.length);
+  const labels = scale.bands.map((band, i) => {
+    const from = i === 0 ? 0 : (ends[i - 1] ?? 0);
+    const to = ends[i] ?? WIDTH;
+    const last = i === scale.bands.length - 1;
+    const [x, anchor] = i === 0 ? [0, 'start'] : last ? [WIDTH, 'end'] : [(from + to) / 2, 'middle'];
+    return h('text', {
+      class: i === marked ? 'scaleLabel scaleLabelMarked' : 'scaleLabel',
+      x: percent(x), y: baseline(tickRows + (i % rows)), 'text-anchor': anchor,
+    }, [band.label]);
+  });
+  return h('svg', { class: `scaleWords scaleWords${tickRows + rows}`, ...HIDDEN }, [...endTicks, ...ticks, ...labels]);
+}
 
 export function scaleMarkup(scale: ReportScale): MarkupElement {
   const ends = scale.bands.map((band) => (band.upTo === undefined ? WIDTH : position(scale, band.upTo)));
@@ -32,6 +77,8 @@ export function scaleMarkup(scale: ReportScale): MarkupElement {
     const cls = i === marked ? 'scaleBand scaleBandMarked' : `scaleBand scaleBand${i % 2}`;
     return h('rect', { class: cls, x: fixed(from), y: `${MARKER_SPACE}`, width: fixed(to - from), height: `${BAND_HEIGHT}` });
   });
+  const tickMarks = ends.slice(0, -1).map((x) =>
+    h('rect', { class: 'scaleTickMark', x: fixed(x - 0.5), y: `${MARKER_SPACE + BAND_HEIGHT}`, width: '1', height: `${MARKER_SPACE / 2}` }));
   const range = scale.range
     ? [h('rect', {
         class: 'scaleRange',
@@ -46,9 +93,8 @@ export function scaleMarkup(scale: ReportScale): MarkupElement {
     h('path', { class: 'scaleMarker', d: `M${fixed(x - 6)} 0 L${fixed(x + 6)} 0 L${fixed(x)} ${MARKER_SPACE - 1} Z` }),
     h('rect', { class: 'scaleMarker', x: fixed(x - 1), y: `${MARKER_SPACE}`, width: '2', height: `${BAND_HEIGHT}` }),
   ];
-  const svg = h('svg', { class: 'scalePicture', viewBox: `0 0 ${WIDTH} ${HEIGHT}`, ...DRAWING }, [...rects, ...range, ...marker]);
-  const labels = scale.bands.map((band, i) => h('li', i === marked ? { class: 'scaleLabelMarked' } : {}, [band.label]));
-  return h('figure', { class: 'resultScale', role: 'img', 'aria-label': scale.text }, [svg, h('ol', { class: 'scaleLabels', 'aria-hidden': 'true' }, labels)]);
+  const svg = h('svg', { class: 'scalePicture', viewBox: `0 0 ${WIDTH} ${HEIGHT}`, ...DRAWING }, [...rects, ...tickMarks, ...range, ...marker]);
+  return h('figure', { class: 'resultScale', role: 'img', 'aria-label': scale.text }, [svg, scaleWords(scale, ends, marked)]);
 }
 
 export function barsMarkup(bars: ReportBars): MarkupElement {

@@ -37,7 +37,12 @@ describe('readFraction', () => {
     { text: '0,61', decimalComma: true, expected: { ok: true, value: 0.61 } },
     { text: '1', expected: { ok: true, value: 1 } },
     { text: 'NA', expected: { ok: true, value: undefined } },
-    { text: '42', expected: { ok: false, reason: '"42" is outside 0 to 1: VAF is a fraction 0-1 (42 % is 0.42)' } },
+    { text: '25', expected: { ok: false, reason: '25 looks like a per cent: 0.25' } },
+    { text: '1.5', expected: { ok: false, reason: '1.5 looks like a per cent: 0.015' } },
+    { text: '42,5', decimalComma: true, expected: { ok: false, reason: '42.5 looks like a per cent: 0.425' } },
+    { text: '100', expected: { ok: false, reason: '100 looks like a per cent: 1' } },
+    { text: '101', expected: { ok: false, reason: '"101" is outside 0 to 1' } },
+    { text: '-5', expected: { ok: false, reason: '"-5" is outside 0 to 1' } },
     { text: 'high', expected: { ok: false, reason: '"high" is not a number' } },
   ])('$text', ({ text, decimalComma, expected }) => {
     expect(readFraction(text, { min: 0, max: 100 }, decimalComma ?? false)).toEqual(expected);

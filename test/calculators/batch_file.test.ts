@@ -69,7 +69,7 @@ const BAD_ROWS: readonly { name: string; change: Row; scores: Row; message: stri
     name: 'a variant allele fraction given in per cent',
     change: { TP53mut: '1', TP53maxvaf: '42' },
     scores: without(IPSSM_ONLY),
-    message: 'TP53maxvaf: "42" is outside 0 to 1: VAF is a fraction 0-1 (42 % is 0.42). Not scored: IPSS-M.',
+    message: 'TP53maxvaf: 42 looks like a per cent: 0.42. Not scored: IPSS-M.',
   },
   {
     name: 'two problems, each named',

@@ -19,7 +19,7 @@ describe('karyotype findings', () => {
   });
 
   it.each([
-    { text: '-Y alone (Very good)', category: 'Very good' },
+    { text: '−Y alone (Very good)', category: 'Very good' },
     { text: 'del(11q) alone (Very good)', category: 'Very good' },
     { text: 'Normal karyotype (Good)', category: 'Good' },
     { text: 'del(5q) alone (Good)', category: 'Good' },
@@ -31,11 +31,11 @@ describe('karyotype findings', () => {
     { text: '+19 alone (Intermediate)', category: 'Intermediate' },
     { text: 'i(17q) alone (Intermediate)', category: 'Intermediate' },
     { text: 'Independent clones (Intermediate)', category: 'Intermediate' },
-    { text: '-7 alone (Poor)', category: 'Poor' },
+    { text: '−7 alone (Poor)', category: 'Poor' },
     { text: 'inv(3) alone (Poor)', category: 'Poor' },
     { text: 't(3q) alone (Poor)', category: 'Poor' },
     { text: 'del(3q) alone (Poor)', category: 'Poor' },
-    { text: 'Double abnormality including -7/del(7q) (Poor)', category: 'Poor' },
+    { text: 'Double abnormality including −7/del(7q) (Poor)', category: 'Poor' },
     { text: 'Complex, exactly 3 abnormalities (Poor)', category: 'Poor' },
     { text: 'Complex, more than 3 abnormalities (Very poor)', category: 'Very poor' },
   ])('$text', ({ text, category }) => {
@@ -58,7 +58,7 @@ describe('a double abnormality of del(5q) with −7/del(7q)', () => {
   it('fits one option only, the Poor one: the Good option excludes it in its text', () => {
     expect(doubles.map((f) => [f.text, f.category])).toEqual([
       ['Double abnormality including del(5q), not with −7/del(7q) (Good)', 'Good'],
-      ['Double abnormality including -7/del(7q) (Poor)', 'Poor'],
+      ['Double abnormality including −7/del(7q) (Poor)', 'Poor'],
     ]);
     expect(pointsOf(doubles[1]?.text ?? '') - pointsOf(doubles[0]?.text ?? '')).toBe(2);
   });
@@ -66,7 +66,7 @@ describe('a double abnormality of del(5q) with −7/del(7q)', () => {
   it('is Poor in the category help the picker and the IPSS-R information show', () => {
     const items = [...parse(CATEGORY_HELP).querySelectorAll('li')].map((li) => li.textContent ?? '');
     expect(items.find((item) => item.startsWith('Good:'))).toContain('a double abnormality including del(5q), not with −7/del(7q)');
-    expect(items.find((item) => item.startsWith('Poor:'))).toContain('a double abnormality including -7/del(7q), also with del(5q)');
+    expect(items.find((item) => item.startsWith('Poor:'))).toContain('a double abnormality including −7/del(7q), also with del(5q)');
     expect(KARYOTYPE_FIELD.infodesc).toContain(CATEGORY_HELP);
     expect(IPSSR_INFO.text).toContain(CATEGORY_HELP);
   });

@@ -77,7 +77,7 @@ describe('IPSS field table', () => {
     );
     const items = [...parse(karyotype ?? '').querySelectorAll('ul > li')].map((li) => li.textContent);
     expect(items).toEqual([
-      'Good: Normal, -Y alone, del(5q) alone, del(20q) alone',
+      'Good: Normal, −Y alone, del(5q) alone, del(20q) alone',
       'Poor: Complex (≥3 abnormalities) or chromosome 7 abnormalities',
       'Intermediate: Other abnormalities',
     ]);

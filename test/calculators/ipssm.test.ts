@@ -146,8 +146,8 @@ describe('contributions', () => {
 describe('not assessed', () => {
   it.each([
     { name: 'all assessed', change: {}, expected: [] },
-    { name: 'karyotype findings and TP53 count', change: { del5q: undefined, del7q: undefined, del17p: undefined, complex: undefined, tp53Mutations: undefined }, expected: ['del(5q)', '-7/del(7q)', '-17/del(17p)', 'Complex karyotype', 'TP53'] },
-    { name: 'VAF and LOH matter with one TP53 mutation', change: { tp53Mutations: 1 }, expected: ['TP53 VAF', 'TP53 LOH'] },
+    { name: 'karyotype findings and TP53 count', change: { del5q: undefined, del7q: undefined, del17p: undefined, complex: undefined, tp53Mutations: undefined }, expected: ['del(5q)', '−7/del(7q)', '−17/del(17p)', 'Complex karyotype', 'TP53 mutations'] },
+    { name: 'VAF and LOH matter with one TP53 mutation', change: { tp53Mutations: 1 }, expected: ['TP53 highest VAF', 'TP53 LOH'] },
     { name: 'VAF and LOH do not apply without a mutation', change: { tp53Mutations: 0 }, expected: [] },
     { name: 'VAF and LOH do not apply with two mutations', change: { tp53Mutations: 2 }, expected: [] },
     { name: 'main genes before residual ones', change: { genes: genes([], ['WT1', 'SF3B1', 'ASXL1']) }, expected: ['ASXL1', 'SF3B1', 'WT1'] },
@@ -180,7 +180,7 @@ describe('the scenarios alone, as a patient file scores them', () => {
   const VARIED = [
     { name: 'nothing genetic assessed', input: patient({ del5q: undefined, del7q: undefined, del17p: undefined, complex: undefined, tp53Mutations: undefined, mllPtd: undefined, flt3: undefined, genes: {} }) },
     { name: 'every gene mutated', input: patient({ mllPtd: true, flt3: true, genes: genes([...MAIN_GENES, ...RESIDUAL_GENES]) }) },
-    { name: 'SF3B1 with del(5q), -7/del(7q) not assessed', input: patient({ del5q: true, del7q: undefined, genes: genes(['SF3B1']) }) },
+    { name: 'SF3B1 with del(5q), −7/del(7q) not assessed', input: patient({ del5q: true, del7q: undefined, genes: genes(['SF3B1']) }) },
     { name: 'SF3B1 alpha, BCOR not assessed', input: patient({ genes: genes(['SF3B1'], ['BCOR']) }) },
     { name: 'one TP53 mutation above the VAF cut-off', input: patient({ tp53Mutations: 1, tp53MaxVaf: 0.7, tp53Loh: false }) },
     { name: 'one TP53 mutation, VAF and LOH not assessed', input: patient({ tp53Mutations: 1 }) },

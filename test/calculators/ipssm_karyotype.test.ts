@@ -15,13 +15,13 @@ describe('the findings a karyotype settles', () => {
   it.each([
     { karyotype: 'Normal karyotype', findings: { del5q: NO, del7q: NO, del17p: NO, complex: NO } },
     { karyotype: 'del(5q) alone', findings: { del5q: YES, del7q: NO, del17p: NO, complex: NO } },
-    { karyotype: '-7 alone', findings: { del5q: NO, del7q: YES, del17p: NO, complex: NO } },
+    { karyotype: '−7 alone', findings: { del5q: NO, del7q: YES, del17p: NO, complex: NO } },
     { karyotype: 'del(7q) alone', findings: { del5q: NO, del7q: YES, del17p: NO, complex: NO } },
     { karyotype: '+8 alone', findings: { del5q: NO, del7q: NO, del17p: NO, complex: NO } },
     { karyotype: 'Any other single abnormality', findings: { del5q: NO, del7q: NO, complex: NO } },
     { karyotype: 'i(17q) alone', findings: { del5q: NO, del7q: NO, complex: NO } },
     { karyotype: 'Double abnormality including del(5q), not with −7/del(7q)', findings: { del5q: YES, del7q: NO, complex: NO } },
-    { karyotype: 'Double abnormality including -7/del(7q)', findings: { del7q: YES, complex: NO } },
+    { karyotype: 'Double abnormality including −7/del(7q)', findings: { del7q: YES, complex: NO } },
     { karyotype: 'Complex, more than 3 abnormalities', findings: { complex: YES } },
     { karyotype: 'Independent clones', findings: {} },
   ])('$karyotype', ({ karyotype, findings }) => {

@@ -26,7 +26,7 @@ describe('the IPSS-R karyotype the classification findings give', () => {
     { name: 'del(11q) alone', k: karyotype(1, ['del11q']), gives: 'del(11q) alone (Very good)' },
     { name: 'del(5q) alone, the rest not assessed', k: karyotype(1, ['del5q'], 'open'), gives: 'del(5q) alone (Good)' },
     { name: 'del(20q) alone', k: karyotype(1, ['del20q']), gives: 'del(20q) alone (Good)' },
-    { name: '−7 alone', k: karyotype(1, ['minus7']), gives: '-7 alone (Poor)' },
+    { name: '−7 alone', k: karyotype(1, ['minus7']), gives: '−7 alone (Poor)' },
     { name: 'del(7q) alone', k: karyotype(1, ['del7q']), gives: 'del(7q) alone (Intermediate)' },
     { name: '+8 alone', k: karyotype(1, ['plus8']), gives: '+8 alone (Intermediate)' },
     { name: 'i(17q) alone', k: karyotype(1, ['i17q']), gives: 'i(17q) alone (Intermediate)' },
@@ -34,8 +34,8 @@ describe('the IPSS-R karyotype the classification findings give', () => {
     { name: 'add(17p) alone', k: karyotype(1, ['add17p']), gives: 'Any other single abnormality (Intermediate)' },
     { name: '−13/del(13q) alone', k: karyotype(1, ['del13q']), gives: 'Any other single abnormality (Intermediate)' },
     { name: 'idic(X)(q13) alone', k: karyotype(1, ['idicXq13']), gives: 'Any other single abnormality (Intermediate)' },
-    { name: 'del(5q) with −7', k: karyotype(2, ['del5q', 'minus7']), gives: 'Double abnormality including -7/del(7q) (Poor)' },
-    { name: 'del(7q) with one more not named', k: karyotype(2, ['del7q'], 'open'), gives: 'Double abnormality including -7/del(7q) (Poor)' },
+    { name: 'del(5q) with −7', k: karyotype(2, ['del5q', 'minus7']), gives: 'Double abnormality including −7/del(7q) (Poor)' },
+    { name: 'del(7q) with one more not named', k: karyotype(2, ['del7q'], 'open'), gives: 'Double abnormality including −7/del(7q) (Poor)' },
     { name: 'del(5q) with +8', k: karyotype(2, ['del5q', 'plus8']), gives: 'Double abnormality including del(5q), not with −7/del(7q) (Good)' },
     { name: 'del(5q) with a 3q26.2 change', k: karyotype(2, ['del5q', 'abn3q26']), gives: 'Double abnormality including del(5q), not with −7/del(7q) (Good)' },
     { name: 'del(5q) with one more not among the findings', k: karyotype(2, ['del5q']), gives: 'Double abnormality including del(5q), not with −7/del(7q) (Good)' },
@@ -64,7 +64,7 @@ describe('the IPSS-R karyotype the classification findings give', () => {
   });
 
   it('reads a combined −7/del(7q) entry only where it cannot mislead', () => {
-    expect(given(karyotype(2, ['del5q'], 'open', { minus7OrDel7q: true }))).toBe('Double abnormality including -7/del(7q) (Poor)');
+    expect(given(karyotype(2, ['del5q'], 'open', { minus7OrDel7q: true }))).toBe('Double abnormality including −7/del(7q) (Poor)');
     expect(given(karyotype(1, [], 'open', { minus7OrDel7q: true }))).toMatch(/^open: /);
   });
 });

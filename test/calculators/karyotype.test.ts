@@ -114,7 +114,7 @@ describe('what the reading gives each system', () => {
 
   it('gives the screens\' inputs it decides, as their forms store them, and leaves the rest out', () => {
     expect(formValuesOf(read('45,XX,del(5)(q13q33),-7[20]'))).toEqual({
-      cytogenetics: 'Double abnormality including -7/del(7q) (Poor)',
+      cytogenetics: 'Double abnormality including −7/del(7q) (Poor)',
       del5q: 'yes', del7q: 'yes', del17p: 'no', complex: 'no',
       kDel5q: 'yes', kMinus7: 'yes', kDel7q: 'no', kDel17p: 'no', kAdd17p: 'no', kI17q: 'no', kPlus8: 'no', kDel20q: 'no',
       kDel11q: 'no', kDel12p: 'no', kDel13q: 'no', kIdicX: 'no', kAbn3q26: 'no', abnormalities: '2',

@@ -59,7 +59,7 @@ describe('the IPSS-R karyotype beside the classification findings', () => {
     },
     {
       name: 'findings that leave it open: said so, and any choice stands',
-      form: { ...findings('1'), cytogenetics: '-Y alone (Very good)' },
+      form: { ...findings('1'), cytogenetics: '−Y alone (Very good)' },
       note: { field: 'cytogenetics', text: `${FROM} do not settle it: the one abnormality may be −Y (Very good) or another` },
       scored: true,
     },
@@ -71,14 +71,14 @@ describe('the IPSS-R karyotype beside the classification findings', () => {
   });
 
   it('says nothing while the classification screen gives no count', () => {
-    const form = { ...CLINICAL, ...findings(NOT_ASSESSED, 'del5q'), cytogenetics: '-7 alone (Poor)' };
+    const form = { ...CLINICAL, ...findings(NOT_ASSESSED, 'del5q'), cytogenetics: '−7 alone (Poor)' };
     const { note, evaluation } = screenOf(IPSSR, form);
     expect(note).toBeUndefined();
     expect(evaluation.complete).toBe(true);
   });
 
   it.each([
-    { name: 'another category', form: { ...findings('1', 'minus7'), cytogenetics: 'del(5q) alone (Good)' }, gives: '-7 alone (Poor)' },
+    { name: 'another category', form: { ...findings('1', 'minus7'), cytogenetics: 'del(5q) alone (Good)' }, gives: '−7 alone (Poor)' },
     { name: 'the same category for another karyotype', form: { ...findings('0'), cytogenetics: 'del(20q) alone (Good)' }, gives: 'Normal karyotype (Good)' },
   ])('a karyotype that contradicts them, $name, stops the score beside the picker', ({ form, gives }) => {
     const { evaluation, state } = screenOf(IPSSR, { ...CLINICAL, ...form });
@@ -95,7 +95,7 @@ describe('the IPSS-R karyotype beside the classification findings', () => {
   it('stops the IPSS-M as well', () => {
     const genes = Object.fromEntries(GENE_FIELDS.map(({ field }) => [field.id, NOT_MUTATED]));
     const form = { ...genes, ...CLINICAL, ...findings('1', 'minus7'), tp53Mutations: '0', del5q: NO, del7q: YES, del17p: NO, complex: NO };
-    expect(screenOf(IPSSM, { ...form, cytogenetics: '-7 alone (Poor)' }).evaluation.complete).toBe(true);
+    expect(screenOf(IPSSM, { ...form, cytogenetics: '−7 alone (Poor)' }).evaluation.complete).toBe(true);
     expect(conflictsOf(screenOf(IPSSM, { ...form, cytogenetics: 'del(7q) alone (Intermediate)' }).evaluation).map((c) => c.field)).toEqual(['cytogenetics']);
   });
 
@@ -106,7 +106,7 @@ describe('the IPSS-R karyotype beside the classification findings', () => {
 });
 
 describe('the patient following a karyotype chosen', () => {
-  const karyotype = '-7 alone (Poor)';
+  const karyotype = '−7 alone (Poor)';
 
   it('takes the findings the karyotype settles while it agrees with the classification findings', () => {
     expect(withDerived({ karyotype }, reader(findings('1', 'minus7'), []))).toEqual({ karyotype, del5q: NO, del7q: YES, del17p: NO, complex: NO });

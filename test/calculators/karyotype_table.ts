@@ -32,10 +32,10 @@ const refused = (karyotype: string, part: string): KaryotypeCase => ({ karyotype
 const notAssessed = (karyotype: string): KaryotypeCase => ({ karyotype, expected: { notAssessed: true } });
 
 const NORMAL = 'Normal karyotype';
-const MINUS_Y = '-Y alone';
+const MINUS_Y = '−Y alone';
 const DEL5Q = 'del(5q) alone';
 const DOUBLE_5Q = 'Double abnormality including del(5q), not with −7/del(7q)';
-const DOUBLE_7 = 'Double abnormality including -7/del(7q)';
+const DOUBLE_7 = 'Double abnormality including −7/del(7q)';
 const SINGLE = 'Any other single abnormality';
 const DOUBLE = 'Any other double abnormality';
 const INDEPENDENT = 'Independent clones';
@@ -110,9 +110,9 @@ export const IPSSR_CATEGORIES: readonly KaryotypeCase[] = [
   read('46,X,-Y,+8[20]', DOUBLE, { present: ['plus8'] }),
   read('45,X,-Y,del(20)(q11q13)[20]', DOUBLE, { present: ['del20q'] }),
   // Poor
-  read('45,XY,-7[20]', '-7 alone', { present: ['minus7'] }),
-  read('45,XX,-7[3]/46,XX[17]', '-7 alone', { present: ['minus7'] }),
-  read('45,XY,-7[cp3]/46,XY[17]', '-7 alone', { present: ['minus7'] }),
+  read('45,XY,-7[20]', '−7 alone', { present: ['minus7'] }),
+  read('45,XX,-7[3]/46,XX[17]', '−7 alone', { present: ['minus7'] }),
+  read('45,XY,-7[cp3]/46,XY[17]', '−7 alone', { present: ['minus7'] }),
   read('46,XY,inv(3)(q21q26.2)[20]', 'inv(3) alone', { present: ['abn3q26'], fusions: ['MECOM'] }),
   read('46,XX,inv(3)(q21.3q26.2)[18]/46,XX[2]', 'inv(3) alone', { present: ['abn3q26'], fusions: ['MECOM'] }),
   read('46,XY,t(3;3)(q21;q26)[20]', 't(3q) alone', { present: ['abn3q26'], fusions: ['MECOM'] }),
@@ -177,7 +177,7 @@ export const CLONALITY: readonly KaryotypeCase[] = [
   read('46,XY,del(5)(q13q33)[18]/47,idem,+8[1]/46,XY[1]', DEL5Q, { present: ['del5q'], leftOut: ['+8'] }),
   read('46,XY,del(5)(q13q33)[1]/47,XY,+8[1]/46,XY[18]', NORMAL, { leftOut: ['del(5q)', '+8'] }),
   // The cells of every clone that carries an abnormality add up.
-  read('45,XY,-7[1]/45,XY,-7[1]/45,XY,-7[1]/46,XY[17]', '-7 alone', { present: ['minus7'] }),
+  read('45,XY,-7[1]/45,XY,-7[1]/45,XY,-7[1]/46,XY[17]', '−7 alone', { present: ['minus7'] }),
   read('47,XX,+8[1]/47,XX,+8[1]/46,XX[18]', '+8 alone', { present: ['plus8'] }),
   read('45,X,-Y[2]', NORMAL, { leftOut: ['−Y'], note: 'only 2 metaphases' }),
   read('47,XY,+8', '+8 alone', { present: ['plus8'], note: 'cell counts are not given' }),

@@ -3,6 +3,7 @@ import { formFrom } from '../../src/calculators/form';
 import { IPSSM } from '../../src/calculators/current/ipssm/calculator';
 import { TP53_MUTATIONS_FIELD, TP53_VAF_FIELD } from '../../src/calculators/current/ipssm/fields';
 import { IPSSR } from '../../src/calculators/current/ipssr/calculator';
+import { mergedInputLines } from '../../src/calculators/outputs';
 import { patientSummary } from '../../src/calculators/patient_summary';
 import { Patient } from '../../src/app/patient';
 
@@ -14,16 +15,26 @@ function evaluated(values: Readonly<Record<string, string | number>>) {
 }
 
 describe('the Patient screen\'s text', () => {
-  it('writes each shared input once, then each system under its title', () => {
-    const text = patientSummary(evaluated(CLINICAL));
+  it('writes each system under its title, then each shared input once', () => {
+    const text = patientSummary(evaluated({ ...CLINICAL, 'gene-ASXL1': 'mutated', 'gene-DNMT3A': 'notMutated' }));
+    expect(text.startsWith('IPSS-R\nIPSS-R score: 3\n')).toBe(true);
+    expect(text).toMatch(/\n\nIPSS-M\nIPSS-M score: [^\n]*\n[^]*\n\nInputs\nHemoglobin: 9\.2 g\/dL\n/);
     expect(text.match(/^Hemoglobin: 9\.2 g\/dL$/gm)).toHaveLength(1);
-    expect(text).toContain('\n\nIPSS-R\nIPSS-R score: 3\n');
-    expect(text).toMatch(/\n\nIPSS-M\nIPSS-M score: /);
+    expect(text).toMatch(/\nMutated: ASXL1\nNot mutated: DNMT3A\nNot assessed: [^\n]*\n$/);
   });
 
   it('names what a system still needs, and is "Not enough data." while no system has a result', () => {
-    expect(patientSummary(evaluated({ ...CLINICAL, anc: '' }))).toContain('\n\nIPSS-R: still needed: ANC\n');
+    expect(patientSummary(evaluated({ ...CLINICAL, anc: '' }))).toMatch(/^IPSS-R: still needed: ANC\n\nIPSS-M\n/);
     expect(patientSummary(evaluated({}))).toBe('Not enough data.');
+  });
+});
+
+describe('the inputs of several systems, merged', () => {
+  it('keeps each line once and each gene once, in the state it has, after the other inputs', () => {
+    expect(mergedInputLines([
+      ['Hemoglobin: 9 g/dL', 'Mutated: ASXL1', 'Not assessed: del(5q), WT1'],
+      ['Hemoglobin: 9 g/dL', 'Sex: Male', 'Mutated: ASXL1, TET2', 'Not mutated: RUNX1'],
+    ])).toEqual(['Hemoglobin: 9 g/dL', 'Sex: Male', 'Mutated: ASXL1, TET2', 'Not mutated: RUNX1', 'Not assessed: del(5q), WT1']);
   });
 });
 

@@ -16,8 +16,9 @@ describe('the pictures of a result', () => {
     expect(scale?.bands.map((b) => [b.label, b.upTo, b.marked])).toEqual([
       ['Very low', 1.5, false], ['Low', 3, false], ['Intermediate', 4.5, true], ['High', 6, false], ['Very high', undefined, false],
     ]);
-    expect([scale?.min, scale?.max, scale?.marker]).toEqual([0, 7.5, 3.5]);
-    expect(scale?.text).toBe('IPSS-R 3.5 on the scale of its groups, Very low, Low, Intermediate, High, Very high: Intermediate.');
+    // The whole published range, 0 to 10: no score is clamped.
+    expect([scale?.min, scale?.max, scale?.endsLabelled, scale?.marker]).toEqual([0, 10, true, 3.5]);
+    expect(scale?.text).toBe('IPSS-R 3.5 on the scale of its groups, Very low, Low, Intermediate, High, Very high, cut at 1.5, 3, 4.5, 6: Intermediate.');
     // 4.5 is the top of Intermediate.
     expect(section(ipssr(0.7), 'scale')?.bands.find((b) => b.marked)?.label).toBe('Intermediate');
   });

@@ -83,7 +83,7 @@ describe('what an action writes', () => {
   });
 
   it('adds what the patient rules derive: the findings a karyotype chosen settles', () => {
-    const karyotype = '-7 alone (Poor)';
+    const karyotype = '−7 alone (Poor)';
     expect(actionWrites(ipssr, 'cytogenetics', karyotype, patientOf({})).patient).toEqual({ karyotype, del5q: NO, del7q: YES, del17p: NO, complex: NO });
   });
 

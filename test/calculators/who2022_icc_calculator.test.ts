@@ -30,9 +30,9 @@ describe('WHO 2022 / ICC 2022 calculator', () => {
 
   it('mails the inputs given and both labels with what decided them and the line on why they differ: case 6', () => {
     const evaluation = WHO2022_ICC.evaluate(screenForm({ marrowBlasts: 10, dysGran: NOT_ASSESSED }));
-    const [inputs, results] = WHO2022_ICC.summary(evaluation).split('\n\n');
-    expect(inputs?.split('\n').slice(0, 12)).toEqual([
-      'Sex: Male', 'Age: 70 years', 'Hemoglobin: 9.5 g/dL', 'ANC: 1.5 ×10⁹/L', 'Platelets: 120 ×10⁹/L', 'WBC: 3 ×10⁹/L',
+    const [results, inputs] = WHO2022_ICC.summary(evaluation).split('\n\n');
+    expect(inputs?.split('\n').slice(0, 13)).toEqual([
+      'Inputs', 'Sex: Male', 'Age: 70 years', 'Hemoglobin: 9.5 g/dL', 'ANC: 1.5 ×10⁹/L', 'Platelets: 120 ×10⁹/L', 'WBC: 3 ×10⁹/L',
       'Monocytes: 0.2 ×10⁹/L', 'Abnormal monocyte subsets: No', 'Blood blasts: 0%', 'Marrow blasts: 10%', 'Auer rods: No', 'Erythroid dysplasia: Yes',
     ]);
     expect(inputs).not.toContain('Granulocytic dysplasia');
@@ -43,7 +43,7 @@ describe('WHO 2022 / ICC 2022 calculator', () => {
         'Why: marrow blasts 10–19% without TP53, myelodysplasia-related gene or cytogenetic lesion → MDS/AML, not otherwise specified\n' +
         '- 10–19% blasts in marrow or blood.\n' +
         'Why they differ: WHO 2022: marrow blasts 10–19% → MDS-IB2. ICC 2022: marrow blasts 10–19% without TP53, myelodysplasia-related gene or ' +
-        'cytogenetic lesion → MDS/AML, not otherwise specified. The ICC calls 10–19% blasts MDS/AML; WHO keeps MDS below 20%.\n',
+        'cytogenetic lesion → MDS/AML, not otherwise specified. The ICC calls 10–19% blasts MDS/AML; WHO keeps MDS below 20%.',
     );
     expect(WHO2022_ICC.announcement(evaluation)).toBe('WHO 2022: MDS with increased blasts (MDS-IB2); ICC 2022: MDS/AML, not otherwise specified');
   });
@@ -64,7 +64,7 @@ describe('WHO 2022 / ICC 2022 calculator', () => {
 
   it('gives the label that holds with TP53 LOH absent, provisional, with what LOH would give, and adds the qualifiers', () => {
     const evaluation = WHO2022_ICC.evaluate(screenForm({ tp53Mutations: '1', tp53MaxVaf: 30, tp53Loh: NOT_ASSESSED, marrowBlasts: 7, priorTherapy: YES }));
-    const results = WHO2022_ICC.summary(evaluation).split('\n\n')[1]?.split('\n');
+    const results = WHO2022_ICC.summary(evaluation).split('\n\n')[0]?.split('\n');
     expect(results?.slice(0, 5)).toEqual([
       'WHO 2022: MDS with increased blasts (MDS-IB1) (provisional)',
       'Why: marrow blasts 5–9% → MDS-IB1',
@@ -83,13 +83,12 @@ describe('WHO 2022 / ICC 2022 calculator', () => {
 
   it('says where a rule no stored source confirms would decide, and names it: case 22', () => {
     const evaluation = WHO2022_ICC.evaluate(screenForm({ 'gene-SF3B1': MUTATED, sf3b1Vaf: 35, kMinus7: YES, abnormalities: '1' }));
-    const results = WHO2022_ICC.summary(evaluation).split('\n\n')[1]?.split('\n');
+    const results = WHO2022_ICC.summary(evaluation).split('\n\n')[0]?.split('\n');
     expect(results?.slice(3)).toEqual([
       'ICC 2022: Cannot be decided here',
       '- The stored sources do not confirm whether −7 or del(7q) excludes ICC MDS-SF3B1.',
       '- If −7 or del(7q) excludes ICC MDS-SF3B1: MDS, NOS with single lineage dysplasia (MDS-NOS-SLD).',
       '- If −7 or del(7q) does not exclude it: MDS with mutated SF3B1 (MDS-SF3B1).',
-      '',
     ]);
   });
 

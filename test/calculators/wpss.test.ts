@@ -70,7 +70,7 @@ describe('WPSS field table', () => {
     expect(parse(who ?? '').textContent).toMatch(/RCUD with neutropenia or thrombocytopenia \(RN, RT\) and MDS-U are WHO 2008 types with no WPSS category\.$/);
     expect(items(transfusion)).toEqual(['None', 'Regular - \u22651 U pRBC q8 wk over 4 months']);
     expect(items(cytogenetics)).toEqual([
-      'Good: Normal, -Y alone, del(5q) alone, del(20q) alone',
+      'Good: Normal, −Y alone, del(5q) alone, del(20q) alone',
       'Poor: Complex (≥3 abnormalities) or chromosome 7 abnormalities',
       'Intermediate: Other abnormalities',
     ]);
@@ -83,16 +83,16 @@ describe('WPSS results of all 42 complete forms', () => {
     expect(CASES.map((c) => c.form).sort()).toEqual(allForms(WPSS_FIELDS).sort());
   });
 
-  it.each(CASES)('$name → score $score, $risk', ({ form, risk, values }) => {
+  it.each(CASES)('$name → score $score, $risk', ({ form, score, risk, values }) => {
     const evaluation = WPSS.evaluate(formWith(WPSS_FIELDS, form));
     const html = blockOf(WPSS, WPSS_FIELDS, form);
     expect(values[0]).toBe(risk);
-    expect(valueTexts(html)).toEqual(values);
+    expect(valueTexts(html)).toEqual([String(score), ...values]);
     const [, median, aml2, aml5] = values;
     expect(WPSS.announcement(evaluation)).toBe(`WPSS ${risk}, median survival ${median} months`);
     expect(WPSS.summary(evaluation)).toBe(
       `WHO subtype: ${form[0]}\nTransfusion requirement: ${form[1]}\nIPSS cytogenetic risk: ${form[2]}\n\n` +
-        `Risk group: ${risk}\nMedian OS (mo): ${median}\n` +
+        `WPSS Score: ${score}\nRisk group: ${risk}\n${'Median OS (months, as published)'}: ${median}\n` +
         `AML progression (2yr) (Cumulative Probability): ${aml2}\n` +
         `AML progression (5yr) (Cumulative Probability): ${aml5}\n`,
     );
@@ -108,8 +108,9 @@ describe('WPSS summary text and blocks', () => {
         'Transfusion requirement: Regular\n' +
         'IPSS cytogenetic risk: Intermediate\n' +
         '\n' +
+        'WPSS Score: 3\n' +
         'Risk group: High\n' +
-        'Median OS (mo): 21\n' +
+        'Median OS (months, as published): 21\n' +
         'AML progression (2yr) (Cumulative Probability): 0.52\n' +
         'AML progression (5yr) (Cumulative Probability): 0.63\n',
     );
@@ -117,38 +118,38 @@ describe('WPSS summary text and blocks', () => {
 
   it('shows "<0.05" as itself and escapes it in the markup', () => {
     const html = blockOf(WPSS, WPSS_FIELDS, ['RA', 'None', 'Good']);
-    expect(valueTexts(html)).toEqual(['Very low', '103', '<0.05', '0.06']);
+    expect(valueTexts(html)).toEqual(['0', 'Very low', '103', '<0.05', '0.06']);
     expect(html).toContain('&lt;0.05');
   });
 
-  it('neither the block nor the summary shows the score', () => {
+  it('the block and the summary give the point total, and the survival in months as published', () => {
     const form = ['RAEB-2', 'Regular', 'Poor'];
     const html = blockOf(WPSS, WPSS_FIELDS, form);
-    expect(labelTexts(html).some((label) => /score/i.test(label))).toBe(false);
-    expect(summaryOf(WPSS, WPSS_FIELDS, form)).not.toMatch(/score/i);
-    expect(valueTexts(html)).toEqual(['Very high', '12', '0.79', '1']);
+    expect(labelTexts(html).slice(0, 3)).toEqual(['WPSS Score', 'Risk group', 'Median OS (months, as published)']);
+    expect(summaryOf(WPSS, WPSS_FIELDS, form)).toContain('\n\nWPSS Score: 6\nRisk group: Very high\nMedian OS (months, as published): 12\n');
+    expect(valueTexts(html)).toEqual(['6', 'Very high', '12', '0.79', '1']);
   });
 
-  it('the placeholder: heading, four rows of "---", two labels on two lines with lowered boxes', () => {
+  it('the placeholder: heading, five rows of "---", two labels on two lines with lowered boxes', () => {
     const html = blockOf(WPSS, WPSS_FIELDS, []);
     expect(WPSS.summary(WPSS.evaluate({}))).toBe('Not enough data.');
     expect(parse(html).querySelector('.resultHeading')?.textContent).toBe('Prognostic Score');
     expect(labelTexts(html)).toEqual([
-      'Risk group', 'Median OS (mo)', 'AML progression (2yr)|(Cumulative Probability)', 'AML progression (5yr)|(Cumulative Probability)',
+      'WPSS Score', 'Risk group', 'Median OS (months, as published)', 'AML progression (2yr)|(Cumulative Probability)', 'AML progression (5yr)|(Cumulative Probability)',
     ]);
-    expect(valueTexts(html)).toEqual(['---', '---', '---', '---']);
+    expect(valueTexts(html)).toEqual(['---', '---', '---', '---', '---']);
     const boxes = [...parse(html).querySelectorAll('.resultLabel.resultW65 + .resultValue.resultW35')];
-    expect(boxes.map((b) => b.classList.contains('resultValueLowered'))).toEqual([false, false, true, true]);
+    expect(boxes.map((b) => b.classList.contains('resultValueLowered'))).toEqual([false, false, false, true, true]);
     expectWellFormed(html);
   });
 
   it('the summary tail and the block of a score-1 result', () => {
     const result = wpssResult(1);
     expect(summaryTailOf(WPSS, result)).toBe(
-      '\nRisk group: Low\nMedian OS (mo): 72\nAML progression (2yr) (Cumulative Probability): 0.11\n' +
+      '\nWPSS Score: 1\nRisk group: Low\nMedian OS (months, as published): 72\nAML progression (2yr) (Cumulative Probability): 0.11\n' +
         'AML progression (5yr) (Cumulative Probability): 0.24\n',
     );
-    expect(valueTexts(resultBlockOf(WPSS, result))).toEqual(['Low', '72', '0.11', '0.24']);
+    expect(valueTexts(resultBlockOf(WPSS, result))).toEqual(['1', 'Low', '72', '0.11', '0.24']);
     expect(resultBlockOf(WPSS, result)).toBe(blockOf(WPSS, WPSS_FIELDS, ['RA', 'Regular', 'Good']));
   });
 

@@ -1,5 +1,6 @@
 /** Reading one cell: what each kind of column accepts, and why a cell is refused. */
 import { CYTOGENETIC_CATEGORIES, type CytogeneticCategory } from '../cytogenetics';
+import { shiftDecimal } from '../format';
 import { defused } from './formulas';
 
 /** A cell's value, or the reason it cannot be used, worded to follow the column name. */
@@ -42,19 +43,24 @@ const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 export function readNumber(text: string, range: Range, decimalComma: boolean): Cell<number | undefined> {
   const cell = text.trim();
   if (isBlank(cell)) return ok(undefined);
-  const plain = decimalComma ? cell.replace(',', '.') : cell;
+  const plain = plainOf(cell, decimalComma);
   if (!DECIMAL.test(plain)) return refused(`${quoted(cell)} is not a number`);
   const value = Number(plain);
   if (value < range.min || value > range.max) return refused(`${quoted(cell)} is outside ${range.min} to ${range.max}`);
   return ok(value);
 }
 
+const plainOf = (cell: string, decimalComma: boolean): string => (decimalComma ? cell.replace(',', '.') : cell);
+
 /** A per cent written as a fraction, so 42 % is 0.42; `range` is in per cent, as the screen asks it. */
 export function readFraction(text: string, range: Range, decimalComma: boolean): Cell<number | undefined> {
   const cell = readNumber(text, { min: range.min / 100, max: range.max / 100 }, decimalComma);
-  if (!cell.ok && Number(text.trim().replace(',', '.')) > 1) {
+  const plain = plainOf(text.trim(), decimalComma);
+  const percent = Number(plain);
+  if (!cell.ok && DECIMAL.test(plain) && percent > 1 && percent <= range.max) {
     // Nothing is converted: a per cent in a fraction's column is a row message, never read as one.
-    return refused(`${cell.reason}: VAF is a fraction 0-1 (42 % is 0.42)`);
+    // The cell is a plain decimal here, so it is quoted as it is, with the fraction it may mean.
+    return refused(`${plain} looks like a per cent: ${shiftDecimal(plain.replace(/^\+/, ''), -2)}`);
   }
   return cell;
 }

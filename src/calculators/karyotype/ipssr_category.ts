@@ -20,8 +20,8 @@ interface Counted {
 }
 
 const ALONE: Readonly<Record<IpssrKind, string>> = {
-  minusY: '-Y alone', del11q: 'del(11q) alone', del5q: 'del(5q) alone', del12p: 'del(12p) alone', del20q: 'del(20q) alone',
-  del7q: 'del(7q) alone', plus8: '+8 alone', plus19: '+19 alone', i17q: 'i(17q) alone', minus7: '-7 alone',
+  minusY: '−Y alone', del11q: 'del(11q) alone', del5q: 'del(5q) alone', del12p: 'del(12p) alone', del20q: 'del(20q) alone',
+  del7q: 'del(7q) alone', plus8: '+8 alone', plus19: '+19 alone', i17q: 'i(17q) alone', minus7: '−7 alone',
   inv3: 'inv(3) alone', t3q: 't(3q) alone', del3q: 'del(3q) alone', other: 'Any other single abnormality',
 };
 
@@ -32,7 +32,7 @@ function optionOf(kinds: readonly IpssrKind[]): string {
   if (kinds.length === 1 && only) return ALONE[only];
   if (kinds.length === 3) return 'Complex, exactly 3 abnormalities';
   if (kinds.length > 3) return 'Complex, more than 3 abnormalities';
-  if (kinds.includes('minus7') || kinds.includes('del7q')) return 'Double abnormality including -7/del(7q)';
+  if (kinds.includes('minus7') || kinds.includes('del7q')) return 'Double abnormality including −7/del(7q)';
   if (kinds.includes('del5q')) return 'Double abnormality including del(5q), not with −7/del(7q)';
   return 'Any other double abnormality';
 }

@@ -5,19 +5,20 @@ import type { Calculator } from '../../calculator';
 import { formatNumber } from '../../format';
 import type { InputField } from '../../fields';
 import { evaluateForm, type Evaluation, type Form } from '../../form';
-import { inputLines, outputRows, outputSummary, type OutputLine } from '../../outputs';
+import { gatheredLines, inputLines, outputRows, outputSummary, type OutputLine } from '../../outputs';
 import { barsOf, scaleOf } from '../../pictures';
 import { stillNeededLine, stillNeededView, type ReportSection, type ReportView } from '../../result_view';
-import { NOT_ENOUGH_DATA, partsText, type SummaryParts } from '../../summary';
+import { detailLines, NOT_ENOUGH_DATA, partsText, type SummaryParts } from '../../summary';
 import { IPSSM_CATEGORIES, IPSSM_CATEGORY_BANDS, IPSSM_OUTCOMES, type IpssmCategory } from './categories';
 import {
-  GENE_FIELDS, IPSSM_FIELDS, MUTATED, NOT_ASSESSED, TP53_VAF_FIELD, ipssmInputOf,
+  GENE_FIELDS, IPSSM_FIELDS, MUTATED, NOT_ASSESSED, NOT_MUTATED, TP53_VAF_FIELD, ipssmInputOf,
 } from './fields';
 import { KARYOTYPE_FIELD } from '../../clinical_fields';
 import { IPSSM_FILE } from './file';
 import { karyotypeConflicts } from './karyotype';
 import { IPSSM_INFO, IPSSM_SOURCE } from './info';
-import { IPSSM_CATEGORY_TEXT, IPSSM_TEXT } from './texts';
+import { ANSWER_TEXT, IPSSM_CATEGORY_TEXT, IPSSM_TEXT } from './texts';
+import { scoreMovers, type AnswerRange, type ScoreMover } from './score_movers';
 import { ipssm, type IpssmEvaluation, type IpssmResult, type IpssmScenario, type IpssmScenarios } from './score';
 
 export type { IpssmEvaluation } from './score';
@@ -57,6 +58,32 @@ export function uncertaintyText(r: IpssmResult): string {
   return T.uncertainty(what, r.notAssessed.join(', '), change);
 }
 
+/** "0.95 (High) to 2.10 (Very high)"; one scenario when both are the same. */
+function rangeText(r: AnswerRange): string {
+  return r.best.score === r.worst.score ? scenarioText(r.best) : T.between(scenarioText(r.best), scenarioText(r.worst));
+}
+
+/** "High to Very high"; one category when both are the same. */
+function categoryRange(r: AnswerRange): string {
+  return r.best.category === r.worst.category ? categoryText(r.best.category) : T.between(categoryText(r.best.category), categoryText(r.worst.category));
+}
+
+/** Each answer with what remains of the range, as `range` writes it: "if mutated …, if not …". */
+function answersText(m: ScoreMover, range: (r: AnswerRange) => string, separator: string): string {
+  const [yes, no] = ANSWER_TEXT[m.kind];
+  return `${yes} ${range(m.yes)}${separator}${no} ${range(m.no)}`;
+}
+
+/** "MLL PTD moves the score most: if mutated High to Very high, if not Moderate high to High". */
+function movesMostText(m: ScoreMover): string {
+  return T.movesMost(m.name, m.plural, answersText(m, categoryRange, ', '));
+}
+
+/** The inputs not assessed that move the score, most first, each with its two answers' ranges. */
+function moverRows(movers: readonly ScoreMover[]): { label: string; value: string }[] {
+  return movers.map((m) => ({ label: m.name, value: answersText(m, rangeText, '; ') }));
+}
+
 /** True when best and worst lie more than one category apart. */
 export function dependsOnMissing(r: IpssmResult): boolean {
   return rank(r.worst.category) - rank(r.best.category) > 1;
@@ -70,7 +97,13 @@ const IPSSM_LINES: readonly OutputLine<IpssmResult>[] = [
   { label: () => T.worst, value: (r) => (hasUnknowns(r) ? scenarioText(r.worst) : undefined), summary: (r) => `${T.worst}: ${scenarioText(r.worst)}` },
 ];
 
-function resultSections(r: IpssmResult): ReportSection[] {
+function moverSections(movers: readonly ScoreMover[]): ReportSection[] {
+  const [first] = movers;
+  if (!first) return [];
+  return [{ kind: 'text', paragraphs: [movesMostText(first)] }, { kind: 'list', heading: T.moversHeading, rows: moverRows(movers) }];
+}
+
+function resultSections(r: IpssmResult, movers: readonly ScoreMover[]): ReportSection[] {
   const outcome = IPSSM_OUTCOMES[r.mean.category];
   const sections: ReportSection[] = [
     { kind: 'list', heading: T.title, rows: outputRows(IPSSM_LINES, r) },
@@ -89,6 +122,7 @@ function resultSections(r: IpssmResult): ReportSection[] {
   if (hasUnknowns(r)) {
     sections.push({ kind: 'text', paragraphs: [uncertaintyText(r)] });
     if (dependsOnMissing(r)) sections.push({ kind: 'text', paragraphs: [T.depends], emphasis: true });
+    sections.push(...moverSections(movers));
   }
   sections.push(
     {
@@ -115,28 +149,39 @@ export function ipssmView(evaluation: Evaluation<IpssmEvaluation>): ReportView {
   if (!evaluation.complete) {
     return stillNeededView(T.title, evaluation.missing, evaluation.conflicts);
   }
-  return { kind: 'report', sections: resultSections(evaluation.result.score) };
+  return { kind: 'report', sections: resultSections(evaluation.result.score, scoreMovers(evaluation.result.input)) };
 }
 
 const GENE_IDS = new Set(GENE_FIELDS.map((g) => g.field.id));
 
-/** The inputs given, one line each, with genes gathered on a "Mutated" and a "Not assessed" line. */
+/** The inputs given, one line each, then the genes by state; every input not assessed on one line. */
 function inputLinesOf(form: Form, r: IpssmEvaluation): string[] {
   // A VAF left in its field while no mutation is given is not read, so not written either.
   const leftOut = (field: InputField): boolean =>
     GENE_IDS.has(field.id) || (field.id === TP53_VAF_FIELD.id && r.input.tp53MaxVaf === undefined) ||
     (field.kind === 'select' && form[field.id] === NOT_ASSESSED);
-  const lines = inputLines(IPSSM_FIELDS, form, leftOut);
-  const mutated = GENE_FIELDS.filter((g) => form[g.field.id] === MUTATED).map((g) => g.name);
-  if (mutated.length > 0) lines.push(`${T.mutatedLine}: ${mutated.join(', ')}`);
-  if (r.score.notAssessed.length > 0) lines.push(`${T.notAssessedLine}: ${r.score.notAssessed.join(', ')}`);
-  return lines;
+  const named = (state: string): string[] => GENE_FIELDS.filter((g) => form[g.field.id] === state).map((g) => g.name);
+  return [
+    ...inputLines(IPSSM_FIELDS, form, leftOut),
+    ...gatheredLines({ [MUTATED]: named(MUTATED), [NOT_MUTATED]: named(NOT_MUTATED), [NOT_ASSESSED]: r.score.notAssessed }),
+  ];
+}
+
+/** The published medians of the patient's category, as the summary writes them. */
+function outcomeLines(r: IpssmResult): string[] {
+  const outcome = IPSSM_OUTCOMES[r.mean.category];
+  const of = `${T.title} ${categoryText(r.mean.category)}`;
+  return [`${of}: ${T.medianLfs} ${T.years(outcome.medianLfsYears)}`, `${of}: ${T.medianOs} ${T.years(outcome.medianOsYears)}`];
 }
 
 export function ipssmSummaryParts(evaluation: Evaluation<IpssmEvaluation>): SummaryParts | undefined {
   if (!evaluation.complete) return undefined;
   const r = evaluation.result;
-  return { inputs: inputLinesOf(evaluation.form, r), results: outputSummary(IPSSM_LINES, r.score) };
+  const movers = hasUnknowns(r.score) ? scoreMovers(r.input) : [];
+  const moverLines = movers.length > 0
+    ? [movesMostText(movers[0] as ScoreMover), ...detailLines(T.moversHeading, moverRows(movers).map((row) => `${row.label}: ${row.value}`))]
+    : [];
+  return { inputs: inputLinesOf(evaluation.form, r), results: [...outputSummary(IPSSM_LINES, r.score), ...outcomeLines(r.score), ...moverLines] };
 }
 
 export function ipssmSummary(evaluation: Evaluation<IpssmEvaluation>): string {
@@ -173,7 +218,9 @@ export const IPSSM: Calculator<IpssmEvaluation, IpssmScenarios> = {
     if (!evaluation.complete) return '';
     const s = evaluation.result.score;
     const range = hasUnknowns(s) ? T.announceRange(categoryText(s.best.category), categoryText(s.worst.category)) : '';
-    return `${T.title} ${formatIpssmScore(s.mean.score)}, ${categoryText(s.mean.category)}${range}`;
+    const outcome = IPSSM_OUTCOMES[s.mean.category];
+    const medians = `${T.medianLfs} ${T.years(outcome.medianLfsYears)}, ${T.os.toLowerCase()} ${T.years(outcome.medianOsYears)}`;
+    return `${T.title} ${formatIpssmScore(s.mean.score)}, ${categoryText(s.mean.category)}, ${medians}${range}`;
   },
 };
 

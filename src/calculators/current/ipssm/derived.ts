@@ -25,7 +25,7 @@ export function bitOf(f: Finding): Bit | undefined {
   return f === undefined ? undefined : f ? 1 : 0;
 }
 
-/** Loss of the other TP53 allele: LOH reported, maximum VAF above 0.55, or -17/del(17p). */
+/** Loss of the other TP53 allele: LOH reported, maximum VAF above 0.55, or −17/del(17p). */
 export function tp53AlleleLoss(input: Pick<IpssmInput, 'tp53Loh' | 'tp53MaxVaf' | 'del17p'>): Finding {
   const vaf = input.tp53MaxVaf;
   return or(input.tp53Loh, vaf === undefined ? undefined : vaf > TP53_LOSS_VAF, input.del17p);
@@ -45,7 +45,7 @@ export function tp53MultiHit(
 
 type KaryotypeAndGenes = Pick<IpssmInput, 'genes' | 'del5q' | 'del7q' | 'complex'>;
 
-/** SF3B1 with del(5q): SF3B1 mutated and del(5q) without -7/del(7q) and without a complex karyotype. */
+/** SF3B1 with del(5q): SF3B1 mutated and del(5q) without −7/del(7q) and without a complex karyotype. */
 export function sf3b1Del5q(input: KaryotypeAndGenes): Bit | undefined {
   return bitOf(and(input.genes.SF3B1, input.del5q, not(input.del7q), not(input.complex)));
 }

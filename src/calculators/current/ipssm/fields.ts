@@ -2,7 +2,7 @@
 import {
   HEMOGLOBIN_FIELD, KARYOTYPE_FIELD, MARROW_BLASTS_FIELD, PLATELETS_FIELD, categoryOfFinding,
 } from '../../clinical_fields';
-import { defineField, defineHeading, defineNumberField, type FieldDefinition, type FormItem } from '../../fields';
+import { defineField, defineHeading, defineNumberField, type FieldDefinition, type FormItem, type NumberFieldDefinition } from '../../fields';
 import { findingOf, numberValue, requiredNumber, selectValue, type Form } from '../../form';
 import { MAIN_GENES, RESIDUAL_GENES, type IpssmGene } from '../../gene_panel';
 import {
@@ -11,6 +11,7 @@ import {
 } from '../../genetic_fields';
 import type { Finding, IpssmInput } from './input';
 import { GROUP_CONTROL_TEXT } from './texts';
+import { BLAST_CAP, PLATELET_CAP } from './weights';
 
 export {
   COMPLEX_FIELD, DEL17P_FIELD, DEL5Q_FIELD, DEL7Q_FIELD, GENE_STATES, MUTATED, NO, NOT_ASSESSED, NOT_MUTATED, TP53_LOH_FIELD,
@@ -18,7 +19,7 @@ export {
 } from '../../genetic_fields';
 
 export const TP53_VAF_FIELD = defineNumberField({
-  id: 'tp53Vaf', label: 'TP53 maximum VAF', unit: '%', min: 0, max: 100, optional: true,
+  id: 'tp53Vaf', label: 'TP53 highest VAF', unit: '%', min: 0, max: 100, optional: true,
   shownWhen: { field: TP53_MUTATIONS_FIELD.id, values: ['1', TP53_TWO_OR_MORE] },
   file: { column: 'TP53maxvaf', encoding: 'fraction' }, patient: 'tp53Vaf', unitSlip: 'fraction',
   infodesc: 'The highest variant allele fraction of the TP53 mutations, in per cent; above 55% it counts as loss of the second allele',
@@ -30,11 +31,21 @@ function groupControl(id: string, label: string, members: readonly FieldDefiniti
     'Sets every gene of the group at once; then mark the few that differ', { optional: true, sets: members.map((f) => f.id) });
 }
 
+/** The shared inputs with their help on how the model reads them: as typed, with no cut-offs but its caps. */
+const help = <F extends FieldDefinition | NumberFieldDefinition>(field: F, text: string): F => ({ ...field, infodesc: `${field.infodesc}. ${text}` });
+const MODEL_HEMOGLOBIN = help(HEMOGLOBIN_FIELD, 'The IPSS-M reads it as typed, with no cut-offs.');
+const MODEL_PLATELETS = help(PLATELETS_FIELD, `The IPSS-M reads it as typed up to ${PLATELET_CAP}, with no cut-offs: a higher count counts as ${PLATELET_CAP}.`);
+const MODEL_BLASTS = help(MARROW_BLASTS_FIELD, `The IPSS-M reads it as typed up to ${BLAST_CAP}%, with no cut-offs: more counts as ${BLAST_CAP}%.`);
+const MODEL_KARYOTYPE: FieldDefinition = {
+  ...KARYOTYPE_FIELD,
+  infodesc: `${KARYOTYPE_FIELD.infodesc}The IPSS-M reads the category as a number, from 0 (Very good) to 4 (Very poor).`,
+};
+
 export const IPSSM_FIELDS: readonly FormItem[] = [
   defineHeading('clinical', 'Clinical'),
-  HEMOGLOBIN_FIELD, PLATELETS_FIELD, MARROW_BLASTS_FIELD,
+  MODEL_HEMOGLOBIN, MODEL_PLATELETS, MODEL_BLASTS,
   defineHeading('karyotype', 'Cytogenetics'),
-  KARYOTYPE_FIELD, DEL5Q_FIELD, DEL7Q_FIELD, DEL17P_FIELD, COMPLEX_FIELD,
+  MODEL_KARYOTYPE, DEL5Q_FIELD, DEL7Q_FIELD, DEL17P_FIELD, COMPLEX_FIELD,
   defineHeading('tp53', 'TP53'),
   TP53_MUTATIONS_FIELD, TP53_VAF_FIELD, TP53_LOH_FIELD,
   defineHeading('mllFlt3', 'MLL PTD and FLT3'),

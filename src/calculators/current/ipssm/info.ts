@@ -37,7 +37,7 @@ const TEXT =
   'absent.' +
   '<br><br>TP53 counts as multi-hit with two or more mutations, or with one mutation and loss of the ' +
   'other allele: loss of heterozygosity reported, a variant allele fraction above 55%, or ' +
-  '-17/del(17p). The score is rounded to two decimals before the category is taken.' +
+  '−17/del(17p). The score is rounded to two decimals before the category is taken.' +
   '<h2>Categories</h2>' + CATEGORIES_TABLE +
   '<h2>Source</h2>' + citationHtml(BERNARD_2022);
 

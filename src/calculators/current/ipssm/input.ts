@@ -19,9 +19,9 @@ export interface IpssmInput {
   /** IPSS-R cytogenetic category. */
   readonly cytogenetics: CytogeneticCategory;
   readonly del5q: Finding;
-  /** -7/del(7q). */
+  /** −7/del(7q). */
   readonly del7q: Finding;
-  /** -17/del(17p). */
+  /** −17/del(17p). */
   readonly del17p: Finding;
   /** Complex karyotype. */
   readonly complex: Finding;

@@ -17,7 +17,7 @@ const OTHER_SINGLE = NONE;
 
 /** By the karyotype option's description (its text without the category). */
 const IMPLIED: Readonly<Record<string, Implied>> = {
-  '-Y alone': OTHER_SINGLE,
+  '−Y alone': OTHER_SINGLE,
   'del(11q) alone': OTHER_SINGLE,
   'Normal karyotype': NONE,
   'del(5q) alone': { ...NONE, del5q: true },
@@ -27,16 +27,16 @@ const IMPLIED: Readonly<Record<string, Implied>> = {
   'del(7q) alone': { ...NONE, del7q: true },
   '+8 alone': OTHER_SINGLE,
   '+19 alone': OTHER_SINGLE,
-  // i(17q) loses 17p; whether that counts as -17/del(17p) here is left to the user.
+  // i(17q) loses 17p; whether that counts as −17/del(17p) here is left to the user.
   'i(17q) alone': { del5q: false, del7q: false, complex: false },
-  // "Any other" single abnormality may be -17 or del(17p) alone.
+  // "Any other" single abnormality may be −17 or del(17p) alone.
   'Any other single abnormality': { del5q: false, del7q: false, complex: false },
   'Any other double abnormality': { del5q: false, del7q: false, complex: false },
-  '-7 alone': { ...NONE, del7q: true },
+  '−7 alone': { ...NONE, del7q: true },
   'inv(3) alone': OTHER_SINGLE,
   't(3q) alone': OTHER_SINGLE,
   'del(3q) alone': OTHER_SINGLE,
-  'Double abnormality including -7/del(7q)': { del7q: true, complex: false },
+  'Double abnormality including −7/del(7q)': { del7q: true, complex: false },
   'Complex, exactly 3 abnormalities': { complex: true },
   'Complex, more than 3 abnormalities': { complex: true },
 };

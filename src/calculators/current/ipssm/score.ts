@@ -3,9 +3,12 @@ import { cytogeneticCode } from '../../cytogenetics';
 import { requireFinite, roundHalfAwayFromZero } from '../../numbers';
 import { ipssmCategory, type IpssmCategory } from './categories';
 import { bitOf, nres2, sf3b1Alpha, sf3b1Del5q, tp53MultiHit, type Nres2Values } from './derived';
+import {
+  COMPLEX_FIELD, DEL17P_FIELD, DEL5Q_FIELD, DEL7Q_FIELD, TP53_LOH_FIELD, TP53_MUTATIONS_FIELD, TP53_VAF_FIELD,
+} from './fields';
 import { MAIN_GENES, RESIDUAL_GENES } from '../../gene_panel';
 import type { Bit, IpssmInput } from './input';
-import { IPSSM_WEIGHTS, type IpssmWeight } from './weights';
+import { BLAST_CAP, IPSSM_WEIGHTS, PLATELET_CAP, type IpssmWeight } from './weights';
 
 /** A scenario's score and category. */
 export interface IpssmScenario {
@@ -41,10 +44,7 @@ export interface IpssmResult extends IpssmScenarios {
   readonly notAssessed: readonly string[];
 }
 
-/** Platelets above this (×10⁹/L) enter the model as this, then divided by 100. */
-export const PLATELET_CAP = 250;
-/** Marrow blasts above this (%) enter the model as this, then divided by 5. */
-export const BLAST_CAP = 20;
+export { BLAST_CAP, PLATELET_CAP };
 
 /** 'mean', 'best' or 'worst'. */
 type Scenario = keyof Nres2Values;
@@ -109,9 +109,9 @@ function scenarios(terms: readonly Terms[]): IpssmScenarios {
 export function notAssessed(input: IpssmInput): string[] {
   const single = input.tp53Mutations === 1;
   const inputs: readonly (readonly [string, unknown])[] = [
-    ['del(5q)', input.del5q], ['-7/del(7q)', input.del7q], ['-17/del(17p)', input.del17p],
-    ['Complex karyotype', input.complex], ['TP53', input.tp53Mutations],
-    ['TP53 VAF', single ? input.tp53MaxVaf : null], ['TP53 LOH', single ? input.tp53Loh : null],
+    [DEL5Q_FIELD.label, input.del5q], [DEL7Q_FIELD.label, input.del7q], [DEL17P_FIELD.label, input.del17p],
+    [COMPLEX_FIELD.label, input.complex], [TP53_MUTATIONS_FIELD.label, input.tp53Mutations],
+    [TP53_VAF_FIELD.label, single ? input.tp53MaxVaf : null], [TP53_LOH_FIELD.label, single ? input.tp53Loh : null],
     ['MLL PTD', input.mllPtd], ['FLT3', input.flt3],
     ...[...MAIN_GENES, ...RESIDUAL_GENES].map((gene) => [gene, input.genes[gene]] as const),
   ];

@@ -23,6 +23,11 @@ export interface IpssmWeight {
   readonly worst?: Bit;
 }
 
+/** Platelets above this (×10⁹/L) enter the model as this, then divided by 100. */
+export const PLATELET_CAP = 250;
+/** Marrow blasts above this (%) enter the model as this, then divided by 5. */
+export const BLAST_CAP = 20;
+
 /** The model table. */
 export const IPSSM_WEIGHTS: readonly IpssmWeight[] = [
   { variable: 'hemoglobin', name: 'Hemoglobin', beta: -0.171, reference: 9.87 },

@@ -7,7 +7,6 @@ import {
   categoryOfFinding,
 } from '../../clinical_fields';
 import type { CytogeneticCategory } from '../../cytogenetics';
-import type { FormItem } from '../../fields';
 import { evaluateForm, numberValue, requiredNumber, selectValue, type Evaluation, type Form } from '../../form';
 import { formatNumber, withUnit } from '../../format';
 import { inputLines, outputRows, outputSummary, type OutputLine } from '../../outputs';
@@ -15,16 +14,15 @@ import { barsOf, scaleOf } from '../../pictures';
 import { stillNeededLine, stillNeededView, type ReportSection, type ReportView } from '../../result_view';
 import { NOT_ENOUGH_DATA, partsText, type SummaryParts } from '../../summary';
 import { IPSSR_FILE } from './file';
+import { IPSSR_FIELDS } from './help';
 import { IPSSR_INFO } from './info';
 import { HIGHER_RISK_TEXT, IPSSR_GROUP_TEXT, IPSSR_TEXT, LOWER_RISK_TEXT } from './texts';
 import {
-  IPSSR_GROUP_BANDS, IPSSR_GROUPS, IPSSR_OUTCOMES, ipssrGroup, ipssraScore, ipssrPoints, ipssrScore,
+  IPSSR_GROUP_BANDS, IPSSR_GROUPS, IPSSR_OUTCOMES, IPSSR_SCORE_RANGE, ipssrGroup, ipssraScore, ipssrPoints, ipssrScore,
   type IpssrInput, type IpssrOutcome, type IpssrResult,
 } from './score';
 
-export const IPSSR_FIELDS: readonly FormItem[] = [
-  HEMOGLOBIN_FIELD, PLATELETS_FIELD, ANC_FIELD, MARROW_BLASTS_FIELD, KARYOTYPE_FIELD, AGE_FIELD,
-];
+export { IPSSR_FIELDS };
 
 export function ipssrResult(form: Form): IpssrResult {
   const finding = selectValue(form, KARYOTYPE_FIELD.id);
@@ -126,7 +124,7 @@ function resultSections(r: IpssrResult): ReportSection[] {
     },
     { kind: 'list', heading: T.title, rows: outputRows(IPSSR_LINES, r) },
     scaleOf({
-      title: T.title, bands: IPSSR_GROUP_BANDS, text: (g) => IPSSR_GROUP_TEXT[g], group: r.group, min: 0,
+      title: T.title, bands: IPSSR_GROUP_BANDS, text: (g) => IPSSR_GROUP_TEXT[g], group: r.group, min: IPSSR_SCORE_RANGE.min, max: IPSSR_SCORE_RANGE.max,
       score: r.score, scoreText: formatIpssrScore(r.score),
     }),
     barsOf({
@@ -134,7 +132,9 @@ function resultSections(r: IpssrResult): ReportSection[] {
       figure: (g) => IPSSR_OUTCOMES[g].medianSurvivalYears, shown: T.years, group: r.group,
     }),
   ];
-  if (r.ageAdjusted) sections.push({ kind: 'list', heading: T.raHeading, rows: outputRows(IPSSRA_LINES, r) });
+  if (r.ageAdjusted) {
+    sections.push({ kind: 'list', heading: T.raHeading, rows: outputRows(IPSSRA_LINES, r) }, { kind: 'text', paragraphs: [T.raFigures], emphasis: true });
+  }
   sections.push({ kind: 'text', paragraphs: [`${T.cohort(groupText(r))} ${T.source}`, T.riskLineSource] });
   return sections;
 }
@@ -153,7 +153,7 @@ export function ipssrSummaryParts(evaluation: Evaluation<IpssrResult>): SummaryP
   const r = evaluation.result;
   return {
     inputs: inputLines(IPSSR_FIELDS, evaluation.form),
-    results: [...outputSummary(IPSSR_LINES, r), ...outputSummary(IPSSRA_LINES, r)],
+    results: [...outputSummary(IPSSR_LINES, r), ...outputSummary(IPSSRA_LINES, r), ...(r.ageAdjusted ? [T.raFigures] : [])],
   };
 }
 

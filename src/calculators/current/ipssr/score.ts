@@ -80,6 +80,9 @@ export function ipssrPoints(input: IpssrInput): IpssrPoints {
   };
 }
 
+/** The whole published range of the score. */
+export const IPSSR_SCORE_RANGE = { min: 0, max: 10 } as const;
+
 /** The IPSS-R score, 0 to 10: halves add exactly in binary, so the sum needs no rounding. */
 export function ipssrScore(points: IpssrPoints): number {
   return points.hemoglobin + points.platelets + points.anc + points.blasts + points.cytogenetics;

@@ -21,6 +21,9 @@ export const IPSSR_TEXT = {
   raScore: 'IPSS-RA score',
   raGroup: 'IPSS-RA risk group',
   raSurvivalOnly: 'for survival estimates only',
+  // No survival figures per IPSS-RA group are shown: none could be checked against the publication.
+  // Said beside the IPSS-RA (the Patient screen keeps it too), so no group's figure is taken for the other's.
+  raFigures: 'The IPSS-RA regroups the patient by age for survival; the survival figures given are those of the IPSS-R group.',
   cohort: (group: string) => `Median figures of the ${group} group in the IPSS-R cohort of 7,012 patients.`,
   years: (figure: string) => `${figure} years`,
   source: 'Greenberg PL, et al. Blood 2012;120(12):2454-2465.',

@@ -21,7 +21,7 @@ const ALONE: Partial<Record<Finding, FindingsKaryotype>> = {
   del5q: option('del(5q) alone'),
   del20q: option('del(20q) alone'),
   del11q: option('del(11q) alone'),
-  minus7: option('-7 alone'),
+  minus7: option('−7 alone'),
   del7q: option('del(7q) alone'),
   plus8: option('+8 alone'),
   i17q: option('i(17q) alone'),
@@ -31,7 +31,7 @@ const ALONE: Partial<Record<Finding, FindingsKaryotype>> = {
 const NORMAL = option('Normal karyotype');
 const COMPLEX_3 = option('Complex, exactly 3 abnormalities');
 const COMPLEX_MORE = option('Complex, more than 3 abnormalities');
-const DOUBLE_7 = option('Double abnormality including -7/del(7q)');
+const DOUBLE_7 = option('Double abnormality including −7/del(7q)');
 const DOUBLE_5Q = option('Double abnormality including del(5q), not with −7/del(7q)');
 const OTHER_DOUBLE = option('Any other double abnormality');
 

@@ -11,6 +11,7 @@ import { WPSS_TEXT as T } from './texts';
 const WPSS_OUTPUTS = scoreOutputs<WpssResult>({
   layout: 'wide',
   lines: [
+    { label: [T.score], value: (r) => String(r.score) },
     { label: [T.riskGroup], value: (r) => r.risk },
     { label: [T.median], value: (r) => r.median },
     { label: [T.aml2, T.probability], value: (r) => r.aml2 },

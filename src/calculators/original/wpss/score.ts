@@ -1,4 +1,4 @@
-/** The WPSS points and results (Malcovati et al., 2007), as the tables read. The score itself is never shown. */
+/** The WPSS points and results (Malcovati et al., 2007), as the tables read. */
 import { pointsOf } from '../../original_system';
 import type { WpssForm } from './fields';
 
@@ -12,6 +12,8 @@ const WPSS_POINTS = {
 type WpssRisk = 'Very low' | 'Low' | 'Intermediate' | 'High' | 'Very high';
 
 export interface WpssResult {
+  /** The points added up, 0 … 6. */
+  readonly score: number;
   readonly risk: WpssRisk;
   /** Median overall survival, months. */
   readonly median: string;
@@ -22,7 +24,7 @@ export interface WpssResult {
 }
 
 /** Result by score; fixed texts, never computed. */
-const WPSS_RESULTS: readonly { readonly scores: readonly number[]; readonly result: WpssResult }[] = [
+const WPSS_RESULTS: readonly { readonly scores: readonly number[]; readonly result: Omit<WpssResult, 'score'> }[] = [
   { scores: [0], result: { risk: 'Very low', median: '103', aml2: '<0.05', aml5: '0.06' } },
   { scores: [1], result: { risk: 'Low', median: '72', aml2: '0.11', aml5: '0.24' } },
   { scores: [2], result: { risk: 'Intermediate', median: '40', aml2: '0.28', aml5: '0.48' } },
@@ -34,7 +36,7 @@ const WPSS_RESULTS: readonly { readonly scores: readonly number[]; readonly resu
 export function wpssResult(score: number): WpssResult {
   const row = WPSS_RESULTS.find((r) => r.scores.includes(score));
   if (row === undefined) throw new Error(`No WPSS result for score ${score}`);
-  return row.result;
+  return { score, ...row.result };
 }
 
 /** The score of a complete form: WHO subtype, transfusion and cytogenetics points summed. */

@@ -137,13 +137,17 @@ export async function scoreTable(source: ByteSource, sink: TextSink, options: Sc
   );
 
   const decoder = textDecoder(encoding.encoding);
+  const last = () => {
+    reader.push(decoder.end());
+    reader.end();
+  };
   await eachSlice(source, sliceBytes, async (bytes, end) => {
     reader.push(decoder.push(bytes));
+    if (end === source.size) last();
     onProgress({ rows, bytes: end });
     await sink.ready?.();
   });
-  reader.push(decoder.end());
-  reader.end();
+  if (source.size === 0) last();
   if (!table) throw new Error('The file was read without a header');
   decimalComma ??= false;
   release(table.format, table.columns);

@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import { buildTargets } from './scripts/build_targets.ts';
 import { preloadChunk } from './scripts/preload_chunk.ts';
 import { prerenderMenu } from './scripts/prerender_menu.ts';
+import { SECURITY_HEADERS } from './scripts/security_headers.ts';
 import { serviceWorker } from './scripts/service_worker_build.ts';
 import { ORGANISATION_GLOBAL, ORGANISATION_VARIABLE_PREFIX, organisationFromEnv } from './src/app/organisation.ts';
 
@@ -57,7 +58,7 @@ const CHUNK_GROUPS: readonly (readonly [name: string, test: ChunkTest])[] = [
   ['original', { reachedFrom: 'src/calculators/original.ts', notFrom: 'src/calculators/current.ts' }],
   // These two are read by the file scorer's worker too, so no view code goes with them.
   ['batch', /src\/calculators\/batch\//],
-  ['file_page', /src\/views\/file_(page|run)\.ts$/],
+  ['file_page', /src\/views\/file_(?!worker)\w+\.ts$/],
   ['systems', /src\/calculators\//],
   ['screens', /src\/(views\/(?!file_worker)|ui\/|app\/)/],
 ];
@@ -135,6 +136,7 @@ export default defineConfig(({ mode }) => {
       // main.ts registers it, in the browser only: no inline script, none in the wrapper.
       serviceWorker('service_worker/sw.ts', WORKER_KEEPS),
     ],
+    preview: { headers: { ...SECURITY_HEADERS } },
     test: {
       environment: 'happy-dom',
       include: ['test/**/*.test.ts'],

@@ -89,6 +89,6 @@ describe('what it writes', () => {
     expect(status).toBe(0);
     const cells = stdout.toString().split('\n')[1]?.split('\t') ?? [];
     expect(cells.slice(0, 2)).toEqual(['P1', '12']);
-    expect(cells.at(-1)).toBe('ANC: no such column in the file. Not scored: IPSS-R, IPSS-RA.');
+    expect(cells.at(-1)).toBe('ANC: no such column in the file. Not scored: IPSS-R.');
   });
 });

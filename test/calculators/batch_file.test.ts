@@ -132,13 +132,13 @@ describe('columns of the file named like those the scorer adds', () => {
       name: 'a column of its own named Message is kept, the added one named MESSAGE_2',
       text: withColumns(['Message']),
       header: [...Object.keys(PATIENT), 'Message', ...SCORE_HEADER.slice(0, -1), 'MESSAGE_2'],
-      note: "The file has a column of its own named MESSAGE, kept as it is; the added one is named MESSAGE_2.",
+      note: "The file has a column of its own named like MESSAGE, kept as it is; the added one is named MESSAGE_2.",
     },
     {
       name: 'its own WHO2022 and MESSAGE_2 columns take the next free names',
       text: fileText([{ WHO2022: 'MDS-LB', MESSAGE_2: 'seen', ...PATIENT }]),
       header: ['WHO2022', 'MESSAGE_2', ...Object.keys(PATIENT), ...SCORE_HEADER.slice(0, 10), 'WHO2022_2', ...SCORE_HEADER.slice(11, -1), 'MESSAGE'],
-      note: "The file has a column of its own named WHO2022, kept as it is; the added one is named WHO2022_2.",
+      note: "The file has a column of its own named like WHO2022, kept as it is; the added one is named WHO2022_2.",
     },
     {
       name: "the columns an earlier version wrote at the end are replaced",
@@ -150,7 +150,7 @@ describe('columns of the file named like those the scorer adds', () => {
       name: "a scorer's set with a column missing is the file's own",
       text: withColumns(OLD_SET.filter((c) => c !== 'IPSSM_BEST')),
       header: [...Object.keys(PATIENT), ...OLD_SET.filter((c) => c !== 'IPSSM_BEST'), ...SCORE_HEADER.map((c) => (OLD_SET.includes(c) && c !== 'IPSSM_BEST' ? `${c}_2` : c))],
-      note: /^The file has columns of its own named IPSSR_SCORE, IPSSR, .*IPSSM_WORST, MESSAGE, kept as they are; the added ones are named IPSSR_SCORE_2, .*MESSAGE_2\.$/,
+      note: /^The file has columns of its own named like IPSSR_SCORE, IPSSR, .*IPSSM_WORST, MESSAGE, kept as they are; the added ones are named IPSSR_SCORE_2, .*MESSAGE_2\.$/,
     },
   ])('$name', async ({ text, header, note }) => {
     const scored = await score(text);

@@ -82,7 +82,7 @@ function notes(columns: Columns, seen: Seen): string[] {
   if (renamed.length > 0) {
     const names = (key: 'from' | 'to') => renamed.map((r) => r[key]).join(', ');
     const one = renamed.length === 1;
-    lines.push(`The file has ${one ? 'a column' : 'columns'} of its own named ${names('from')}, kept as ${one ? 'it is' : 'they are'}; the added ${one ? 'one is' : 'ones are'} named ${names('to')}.`);
+    lines.push(`The file has ${one ? 'a column' : 'columns'} of its own named like ${names('from')}, kept as ${one ? 'it is' : 'they are'}; the added ${one ? 'one is' : 'ones are'} named ${names('to')}.`);
   }
   if (seen.formulas) lines.push(FORMULA_NOTE);
   return lines;

@@ -4,7 +4,7 @@ import { countText as count, type Summary } from '../src/calculators/batch/summa
 /** The figures, the rows by system, the patients by group and the notes, as the page shows them. */
 export function summaryText(name: string, summary: Summary): string {
   const lines = [
-    `${name}: ${count(summary.rowsRead)} ${summary.rowsRead === 1 ? "row" : "rows"} read, ${count(summary.rowsScored)} scored in full, ${count(summary.rowsWithError)} with a MESSAGE`,
+    `${name}: ${count(summary.rowsRead)} ${summary.rowsRead === 1 ? 'row' : 'rows'} read, ${count(summary.rowsScored)} scored in full, ${count(summary.rowsWithError)} with a MESSAGE`,
   ];
   for (const { name: part, scored, leftOut } of summary.parts) lines.push(`  ${part}: ${count(scored)} scored, ${count(leftOut)} left out`);
   for (const { caption, counts } of summary.groups) {

@@ -50,7 +50,8 @@ export function streamSink(stream: Writable): TextSink & { end(): Promise<void> 
     },
     async ready() {
       check();
-      if (stream.writableNeedDrain) await Promise.race([once(stream, 'drain'), once(stream, 'error')]);
+      // once() rejects if the stream fails meanwhile.
+      if (stream.writableNeedDrain) await once(stream, 'drain');
       check();
     },
     /** Everything written out; a file is closed, standard output stays open for the process's end. */

@@ -3,7 +3,7 @@
  * "Score a file" page, into the same bytes.
  */
 import { createWriteStream } from 'node:fs';
-import { open, realpath, rm } from 'node:fs/promises';
+import { open, realpath, rm, stat } from 'node:fs/promises';
 import { basename } from 'node:path';
 import type { Writable } from 'node:stream';
 import { FileError } from '../src/calculators/batch/file_error';
@@ -52,10 +52,10 @@ async function score(options: Options, streams: Streams): Promise<number> {
   } catch (error) {
     const message = error instanceof FileError ? error.message : `the file could not be scored: ${(error as Error).message}`;
     streams.stderr.write(`${NAME}: ${file}: ${message}\n`);
-    // No half-scored file is left behind under the name asked for.
+    // No half-scored file is left behind under the name asked for (a device such as /dev/null stays).
     if (out) {
       target.destroy();
-      await rm(out, { force: true });
+      if ((await stat(out).catch(() => undefined))?.isFile()) await rm(out, { force: true });
     }
     return 1;
   } finally {

@@ -110,12 +110,11 @@ export function summaryCounts(columns: Columns, decimalComma: boolean): {
     add(row, cells) {
       rowsRead++;
       if (row.message !== '') rowsWithError++;
-      row.scored.forEach((yes, i) => {
-        if (yes) scored[i] = (scored[i] ?? 0) + 1;
-      });
-      row.cautioned.forEach((yes, i) => {
-        if (yes) cautioned[i] = (cautioned[i] ?? 0) + 1;
-      });
+      // Plain loops: this runs for every row of the file.
+      for (let i = 0; i < row.scored.length; i++) {
+        if (row.scored[i]) scored[i] = (scored[i] ?? 0) + 1;
+        if (row.cautioned[i]) cautioned[i] = (cautioned[i] ?? 0) + 1;
+      }
       row.groups.forEach((group, i) => {
         if (group === undefined) return;
         const counts = patients[i];

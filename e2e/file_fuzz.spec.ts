@@ -13,7 +13,7 @@ for (const fuzz of FUZZ_FILES) {
     const path = testInfo.outputPath('patients.csv');
     writeFileSync(path, fuzz.bytes);
     const cli = spawnSync(process.execPath, [CLI, path]);
-    expect(cli.stderr.toString(), 'standard error').toMatch(/^patients\.csv: \d+ rows read/);
+    expect(cli.stderr.toString(), 'standard error').toMatch(/^patients\.csv: \d+ rows? read/);
     expect(cli.status).toBe(0);
 
     await openCalculator(page, 'Score a file');

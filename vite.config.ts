@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import { buildTargets } from './scripts/build_targets.ts';
 import { preloadChunk } from './scripts/preload_chunk.ts';
 import { prerenderMenu } from './scripts/prerender_menu.ts';
+import { SECURITY_HEADERS } from './scripts/security_headers.ts';
 import { serviceWorker } from './scripts/service_worker_build.ts';
 // Loading the list of ids refuses one given twice, which stops the build.
 import './src/calculators/ids.ts';
@@ -62,7 +63,7 @@ const CHUNK_GROUPS: readonly (readonly [name: string, test: ChunkTest])[] = [
   ['current', { reachedFrom: 'src/calculators/current.ts', notFrom: ['src/calculators/original.ts', 'src/views/forms_page.ts'] }],
   // These two are read by the file scorer's worker too, so no view code goes with them.
   ['batch', /src\/calculators\/batch\//],
-  ['file_page', /src\/views\/file_(page|run)\.ts$/],
+  ['file_page', /src\/views\/file_(?!worker)\w+\.ts$/],
   // Gathers every current result, so it comes with the current systems, apart from the calculator screens.
   ['patient_page', /src\/views\/patient_page\.ts$/],
   ['calculators', /src\/calculators\//],
@@ -144,6 +145,7 @@ export default defineConfig(({ mode }) => {
       // main.ts registers it, in the browser only: no inline script, none in the wrapper.
       serviceWorker('service_worker/sw.ts', WORKER_KEEPS),
     ],
+    preview: { headers: { ...SECURITY_HEADERS } },
     test: {
       environment: 'happy-dom',
       include: ['test/**/*.test.ts'],

@@ -1,7 +1,9 @@
 // File-scorer figures of the benchmark: (e) a small file's time to the download, (f) the longest
 // frame while a larger one is scored at a phone's CPU, (g) the tab's memory while 300,000 rows are
-// scored, (h) a 1,000,000-row file in the browser against a plain Node loop over the same modules.
-// Called by bench.mjs; prints figures and asserts nothing.
+// scored, (h) a 1,000,000-row file in the browser against a plain Node loop over the same modules,
+// (i) the command line on that file against the same loop, and its peak memory on a large file
+// and on one ten times smaller. Called by bench.mjs; prints figures and asserts nothing.
+import { spawn } from 'node:child_process';
 import { closeSync, createReadStream, mkdtempSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -9,6 +11,7 @@ import { basename, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, loadConfigFromFile } from 'vite';
 import { liveMenu, median, PHONE, slidesDone } from './bench_startup.mjs';
+import { buildCli } from './build_cli.mjs';
 
 /** The row of Classifications/Scoring that opens the file scorer. */
 const FILE_ROW = 'Score a file';
@@ -20,6 +23,9 @@ const HUGE_ROWS = 1_000_000;
 const HUGE_RUNS = 3;
 const MEMORY_SAMPLE_MS = 50;
 const LONG_RUN_MS = 15 * 60_000;
+const CLI_RUNS = 2;
+/** (i)'s memory: a file of about 100 MB (114 bytes a row), and one ten times larger; BENCH_CLI_ROWS for a quick run. */
+const CLI_MEMORY_ROWS = Number(process.env.BENCH_CLI_ROWS ?? 875_000);
 /** The modules of src/calculators/batch/ the plain loop calls. */
 const SCORER_MODULES = ['parse', 'columns', 'rows', 'output'];
 
@@ -35,7 +41,7 @@ const CYTOGENETICS = ['Very Good', 'Good', 'Intermediate', 'Poor', 'Very Poor'];
  * written to disk a block at a time: the browser then reads it as a picked file, not as a copy
  * sent through the page.
  */
-function patientFile(folder, count) {
+export function patientFile(folder, count) {
   let seed = 12345;
   const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
   const pick = (values) => values[Math.floor(random() * values.length)];
@@ -159,7 +165,7 @@ async function filePage(browser, url, rate) {
  * The scorer's own modules, built as the app is (same build target, minified) into `folder`, for
  * a loop in Node that does only the work any scorer must: decode, read the lines, score, write.
  */
-async function nodeScorer(folder) {
+export async function nodeScorer(folder) {
   const { config } = await loadConfigFromFile({ command: 'build', mode: 'production' }, 'vite.config.ts');
   await build({
     configFile: false,
@@ -186,6 +192,7 @@ function plainLoop(scorer, text, write) {
   let columns;
   let format;
   const reader = tableReader({
+    before: (line) => write(line.text + line.end),
     header(line, f) {
       format = f;
       columns = findColumns(line.cells);
@@ -264,7 +271,49 @@ async function chromiumLoop(browser, folder, path) {
   }
 }
 
-/** Measures (e) to (h) and prints them. */
+/**
+ * The command line, built as `npm ci` builds it, on `path`: its time and its peak resident memory
+ * (the process's own figure, read at its exit by a module loaded first), writing to `out`.
+ */
+function runCli(cli, path, out) {
+  const report = 'process.on("exit", () => process.stderr.write(`\\npeak ${process.resourceUsage().maxRSS}\\n`));';
+  const args = ['--import', `data:text/javascript,${encodeURIComponent(report)}`, cli, '--out', out, path];
+  return new Promise((resolve, reject) => {
+    const start = performance.now();
+    const child = spawn(process.execPath, args, { stdio: ['ignore', 'ignore', 'pipe'] });
+    let stderr = '';
+    child.stderr.on('data', (chunk) => (stderr += chunk));
+    child.on('error', reject);
+    child.on('exit', (status) => {
+      const ms = performance.now() - start;
+      const peak = Number(/\npeak (\d+)\n/.exec(stderr)?.[1]) * 1024;
+      if (status !== 0 || !peak) reject(new Error(`varnel-score failed (${status}): ${stderr}`));
+      else resolve({ ms, peak });
+    });
+  });
+}
+
+/** (i): the command line against the plain Node loop on the same file, best of CLI_RUNS each in turn; then its memory. */
+export async function commandLine(scorer, folder, hugeFile) {
+  const cli = await buildCli(join(folder, 'cli'));
+  const out = join(folder, 'out.csv');
+  const times = { cli: [], loop: [] };
+  for (let i = 0; i < CLI_RUNS; i++) {
+    times.cli.push((await runCli(cli, hugeFile, out)).ms);
+    times.loop.push(nodeLoop(scorer, hugeFile, out));
+  }
+  rmSync(out, { force: true });
+  const peaks = [];
+  for (const rows of [CLI_MEMORY_ROWS, 10 * CLI_MEMORY_ROWS]) {
+    const path = patientFile(folder, rows);
+    const run = await runCli(cli, path, '/dev/null');
+    peaks.push({ rows, size: readFileSync(path).length, ...run });
+    rmSync(path, { force: true });
+  }
+  return { cli: Math.min(...times.cli), loop: Math.min(...times.loop), times, peaks };
+}
+
+/** Measures (e) to (i) and prints them. */
 export async function fileMeasures(browser, url) {
   const folder = mkdtempSync(join(tmpdir(), 'varnel-bench-files-'));
   try {
@@ -304,6 +353,7 @@ export async function fileMeasures(browser, url) {
       runs.node.push(nodeLoop(scorer, hugeFile, join(folder, 'out.csv')));
     }
     const [app, loop, pageLoop] = [runs.app, runs.node, runs.page].map(median);
+    const line = await commandLine(scorer, folder, hugeFile);
     const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
     const all = (times) => times.map(seconds).join(', ');
     const bytes = (path) => readFileSync(path).length;
@@ -320,6 +370,13 @@ export async function fileMeasures(browser, url) {
         `runs ${all(runs.app)}; the tab's renderer at most ${mb(hugePeak)}); a plain loop over the same modules in Node ${seconds(loop)} ` +
         `(runs ${all(runs.node)}): ${(app / loop).toFixed(2)}× (target ≤ 1.2×); the same loop on a bare page of this Chromium ${seconds(pageLoop)} ` +
         `(runs ${all(runs.page)}): ${(app / pageLoop).toFixed(2)}×`,
+    );
+    const [lesser, larger] = line.peaks;
+    console.log(
+      `(i) the command line (varnel-score --out FILE) on the ${rows(HUGE_ROWS)}-row file, best of ${CLI_RUNS}: ${seconds(line.cli)} (runs ${all(line.times.cli)}); ` +
+        `the plain Node loop in turn ${seconds(line.loop)} (runs ${all(line.times.loop)}): ${(line.cli / line.loop).toFixed(2)}× (target ≤ 1.1×); ` +
+        `peak resident memory ${mb(lesser.peak)} on ${rows(lesser.rows)} rows (${mb(lesser.size)}, ${seconds(lesser.ms)}) and ${mb(larger.peak)} on ${rows(larger.rows)} rows ` +
+        `(${mb(larger.size)}, ${seconds(larger.ms)}): ${(larger.peak / lesser.peak).toFixed(2)}× (target ≤ 1.2×)`,
     );
   } finally {
     rmSync(folder, { recursive: true, force: true });

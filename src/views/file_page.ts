@@ -1,38 +1,26 @@
 import '../styles/file_page.css';
 import { bridge } from '../app/device';
-import { columnsHelp } from '../calculators/batch/columns_help';
-import { countText as count, type GroupCounts, type PartCounts, type Summary } from '../calculators/batch/summary';
+import type { Summary } from '../calculators/batch/summary';
 import type { SubEntry } from '../models/list';
 import { HtmlItem } from '../ui/html_item';
 import { statusRegion } from '../ui/status_message';
 import { contentBox } from './content_box';
+import { box, element, required } from './file_dom';
+import { COLUMNS_HTML, INTRO_HTML } from './file_intro';
+import { progressBox, readingText } from './file_progress';
 import { scoreInWorker, type RunFailure } from './file_run';
+import { summaryBox } from './file_summary';
 import workerUrl from './file_worker.ts?worker-entry';
-import { CONTENT_AREA, escapeHtml } from './html';
+import { CONTENT_AREA } from './html';
 import { LevelPage } from './level_page';
 import { headerToolbar, optionsPanel } from './page_frame';
 
-export const SAMPLE_FILE = 'sample/patients.csv';
 const ACCEPT = '.csv,.tsv,.txt,text/csv,text/tab-separated-values';
 /** A file scored sooner than this shows no progress bar, which would only flash. */
 const PROGRESS_DELAY_MS = 500;
 const DRAGGING = 'file-dragging';
 const FILE_NOT_HANDED_OVER = 'The file could not be handed over';
 const SAMPLE_NOT_LOADED = 'The sample file could not be loaded; check the connection';
-
-const INTRO_HTML = `
-<p>Scores each patient of a table file by IPSS-R, IPSS-RA and IPSS-M, and gives the file back with the scores as added columns.</p>
-<p><strong>The file stays on this device:</strong> it is scored here and sent nowhere.</p>`;
-
-const COLUMNS_HTML = `
-<h3>The columns</h3>
-<p>CSV (comma or semicolon separated) or tab-separated text; its first line names the columns, in any order and case:</p>
-<ul>
-${columnsHelp().map((line, i, all) => `<li>${escapeHtml(line)}${i < all.length - 1 ? ';' : '.'}</li>`).join('\n')}
-</ul>
-<p>Other columns, such as an ID, are kept. A row that cannot be scored keeps its cells, and its MESSAGE says why.</p>
-<p>A file of any size this device can hold is taken: it is read and scored a part at a time.</p>
-<p><a href="${SAMPLE_FILE}" download="varnel-sample-patients.csv">Sample file</a>: six made-up patients, two of them with mistakes.</p>`;
 
 const PICKER_HTML = `
 <div class="${CONTENT_AREA} fileDrop">
@@ -191,46 +179,8 @@ export class FilePage extends LevelPage<SubEntry> {
     const link = element('a', 'Download annotated file', 'fileDownload');
     link.href = this.download.url;
     link.download = name;
-    const figures = element('dl', '', 'fileFigures');
-    for (const [term, value] of [
-      ['Rows read', summary.rowsRead],
-      ['Rows scored in full', summary.rowsScored],
-      ['Rows with a MESSAGE', summary.rowsWithError],
-    ] as const) {
-      figures.append(element('dt', term), element('dd', count(value)));
-    }
-    const notes = summary.notes.map((note) => element('p', note, 'fileNote'));
-    this.status.replaceChildren(
-      box(
-        element('h3', read),
-        figures,
-        partsTable(summary.parts),
-        ...summary.groups.map((g) => groupTable(g.caption, g.counts)),
-        ...notes,
-        link,
-      ),
-    );
+    this.status.replaceChildren(summaryBox(read, summary, link));
   }
-}
-
-const readingText = (file: File): string => `Reading ${file.name}…`;
-
-/** The progress bar with its text and a Cancel button, made once and brought up to date as replies come. */
-function progressBox(file: File, cancel: () => void): { el: HTMLElement; show(rows: number, bytes: number): void } {
-  const text = element('p', readingText(file));
-  const bar = element('progress');
-  bar.max = Math.max(file.size, 1);
-  bar.setAttribute('aria-label', `Share of ${file.name} read`);
-  const button = element('button', 'Cancel', 'fileCancel');
-  button.type = 'button';
-  button.addEventListener('click', cancel);
-  return {
-    el: box(text, bar, button),
-    show(rows, bytes) {
-      bar.value = bytes;
-      text.textContent = `Scoring ${file.name}: ${count(rows)} rows, ${Math.floor((100 * bytes) / bar.max)}% of the file read`;
-    },
-  };
 }
 
 /** The sample from the app's own files (the page may fetch no blob:). */
@@ -240,51 +190,3 @@ async function sampleFile(address: string): Promise<Blob> {
   return response.blob();
 }
 
-/** Each system's rows scored and left out: each line adds up to the rows read. */
-function partsTable(parts: readonly PartCounts[]): HTMLTableElement {
-  const table = element('table', '', 'fileGroups fileParts');
-  table.createCaption().textContent = 'Rows by system';
-  const head = table.createTHead().insertRow();
-  for (const text of ['System', 'Scored', 'Left out']) {
-    const heading = element('th', text);
-    heading.scope = 'col';
-    head.append(heading);
-  }
-  const body = table.createTBody();
-  for (const { name, scored, leftOut } of parts) {
-    const heading = element('th', name);
-    heading.scope = 'row';
-    body.insertRow().append(heading, element('td', count(scored)), element('td', count(leftOut)));
-  }
-  return table;
-}
-
-function groupTable(title: string, counts: GroupCounts): HTMLTableElement {
-  const table = element('table', '', 'fileGroups');
-  table.createCaption().textContent = title;
-  for (const { group, patients } of counts) {
-    const heading = element('th', group);
-    heading.scope = 'row';
-    table.insertRow().append(heading, element('td', count(patients)));
-  }
-  return table;
-}
-
-/** An element with plain text: nothing read from a file ever reaches markup. */
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, text = '', cls = ''): HTMLElementTagNameMap[K] {
-  const el = document.createElement(tag);
-  if (text) el.textContent = text;
-  if (cls) el.className = cls;
-  return el;
-}
-
-function box(...children: HTMLElement[]): HTMLElement {
-  const div = element('div', '', CONTENT_AREA);
-  div.append(...children);
-  return div;
-}
-
-function required<T>(value: T | null): T {
-  if (value === null) throw new Error('The file page misses an element of its own markup');
-  return value;
-}

@@ -112,12 +112,67 @@ describe('rows with a problem among good rows', () => {
     ]);
   });
 
-  it('leaves a row out whose cells run past the header, as they may have slipped', async () => {
-    const text = `${fileText([PATIENT])}\n${fileText([PATIENT]).split('\n')[1]},extra,more\n`;
-    const [good, slipped] = (await score(text)).rows;
+  it('leaves a row out whose cells run past the header, as they may have slipped, and gives it back whole', async () => {
+    const line = fileText([PATIENT]).split('\n')[1] ?? '';
+    const text = `${fileText([PATIENT])}\n${line},extra,\n`;
+    const scored = await score(text);
+    const [good, slipped] = scored.rows;
     expect(scoresOf(good)).toEqual(FULL);
     expect(scoresOf(slipped)).toEqual(NONE);
-    expect(slipped?.MESSAGE).toBe('row: 2 cells beyond the last column. Not scored: IPSS-R, IPSS-RA, IPSS-M.');
+    expect(slipped?.MESSAGE).toBe(
+      "row: 2 cells past the header, so this row's added cells stand 2 columns to the right of their names. Not scored: IPSS-R, IPSS-RA, IPSS-M.",
+    );
+    expect(scored.text.split('\n')[2]?.startsWith(`${line},extra,,`)).toBe(true);
+  });
+});
+
+describe('columns of the file named like those the scorer adds', () => {
+  const OLD_SET = SCORE_HEADER.slice(0, 10).concat('MESSAGE');
+  /** The file's header with `columns` after PATIENT's, each row's cells for them `cell`. */
+  const withColumns = (columns: readonly string[], cell = 'x') => fileText([{ ...PATIENT, ...Object.fromEntries(columns.map((c) => [c, cell])) }]);
+
+  it.each([
+    {
+      name: 'a column of its own named Message is kept, the added one named MESSAGE_2',
+      text: withColumns(['Message']),
+      header: [...Object.keys(PATIENT), 'Message', ...SCORE_HEADER.slice(0, -1), 'MESSAGE_2'],
+      note: "The file has a column of its own named like MESSAGE, kept as it is; the added one is named MESSAGE_2.",
+    },
+    {
+      name: 'its own WHO2022 and MESSAGE_2 columns take the next free names',
+      text: fileText([{ WHO2022: 'MDS-LB', MESSAGE_2: 'seen', ...PATIENT }]),
+      header: ['WHO2022', 'MESSAGE_2', ...Object.keys(PATIENT), ...SCORE_HEADER.slice(0, 10), 'WHO2022_2', ...SCORE_HEADER.slice(11, -1), 'MESSAGE'],
+      note: "The file has a column of its own named like WHO2022, kept as it is; the added one is named WHO2022_2.",
+    },
+    {
+      name: "the columns an earlier version wrote at the end are replaced",
+      text: withColumns(OLD_SET, ''),
+      header: [...Object.keys(PATIENT), ...SCORE_HEADER],
+      note: `The file's last columns, ${OLD_SET.join(', ')}, are those a scorer writes: they are replaced by the new ones.`,
+    },
+    {
+      name: "a scorer's set with a column missing is the file's own",
+      text: withColumns(OLD_SET.filter((c) => c !== 'IPSSM_BEST')),
+      header: [...Object.keys(PATIENT), ...OLD_SET.filter((c) => c !== 'IPSSM_BEST'), ...SCORE_HEADER.map((c) => (OLD_SET.includes(c) && c !== 'IPSSM_BEST' ? `${c}_2` : c))],
+      note: /^The file has columns of its own named like IPSSR_SCORE, IPSSR, .*IPSSM_WORST, MESSAGE, kept as they are; the added ones are named IPSSR_SCORE_2, .*MESSAGE_2\.$/,
+    },
+  ])('$name', async ({ text, header, note }) => {
+    const scored = await score(text);
+    expect(scored.header).toEqual(header);
+    expect(scored.summary.notes).toContainEqual(typeof note === 'string' ? note : expect.stringMatching(note));
+    // Scored in full: its MESSAGE, whatever its name, is empty.
+    expect(scored.summary.rowsScored).toBe(1);
+    expect(scored.rows[0]?.[header.at(-1) ?? '']).toBe('');
+  });
+
+  it.each([
+    { name: 'a file scored before', rows: [PATIENT, { ...PATIENT, ANC: '', ID: '"P2"' }] },
+    { name: 'a file with its own MESSAGE, scored before', rows: [{ MESSAGE: 'own', ...PATIENT }] },
+  ])('$name: its score columns replaced, so scoring twice changes nothing', async ({ rows }) => {
+    const once = await score(fileText(rows));
+    const twice = await score(once.text);
+    expect(twice.text).toBe(once.text);
+    expect(twice.summary.notes.some((note) => note.startsWith("The file's last columns"))).toBe(true);
   });
 });
 
@@ -161,13 +216,6 @@ describe('the file as written', () => {
     expect(scored.text.startsWith('\ufeffID,')).toBe(true);
     expect(scored.text.endsWith('\r\n')).toBe(true);
     expect(scoresOf(scored.rows[0])).toEqual(FULL);
-  });
-
-  it('replaces the score columns of a file scored before, so scoring twice changes nothing', async () => {
-    const once = await score(fileText([PATIENT, { ...PATIENT, ANC: '' }]));
-    const twice = await score(once.text);
-    expect(twice.text).toBe(once.text);
-    expect(twice.summary.notes).toContain(`The file's own ${SCORE_HEADER.join(', ')} columns are replaced by the new scores.`);
   });
 });
 

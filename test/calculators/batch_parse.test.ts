@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { NotUtf8Error, textDecoder, type TextEncodingGuess } from '../../src/calculators/batch/decode';
+import { textDecoder, utf8Scan, type TextEncoding } from '../../src/calculators/batch/decode';
 import { FileError } from '../../src/calculators/batch/file_error';
-import { MAX_LINE_CHARS, tableReader, type TableFormat, type TableLine } from '../../src/calculators/batch/parse';
+import { cellOffset, MAX_LINE_CHARS, tableReader, type TableFormat, type TableLine } from '../../src/calculators/batch/parse';
 
 const utf8 = (text: string): Uint8Array => new TextEncoder().encode(text);
 
 /** The bytes decoded `size` at a time. */
-function decoded(bytes: Uint8Array, size: number, guess: TextEncodingGuess = 'utf-8'): string {
-  const decoder = textDecoder(guess);
+function decoded(bytes: Uint8Array, size: number, encoding: TextEncoding = 'utf-8'): string {
+  const decoder = textDecoder(encoding);
   let text = '';
   for (let i = 0; i < bytes.length; i += size) text += decoder.push(bytes.subarray(i, i + size));
   return text + decoder.end();
@@ -16,22 +16,46 @@ function decoded(bytes: Uint8Array, size: number, guess: TextEncodingGuess = 'ut
 describe('textDecoder', () => {
   it.each([
     { name: 'UTF-8 keeps its byte-order mark in the text', bytes: utf8('\ufeffID,HB\nMüller,9 😀'), text: '\ufeffID,HB\nMüller,9 😀' },
-    { name: 'UTF-16 little-endian, as Excel saves "Unicode text"', bytes: new Uint8Array([0xff, 0xfe, 0x49, 0, 0x44, 0, 0x09, 0, 0xfc, 0]), text: '\ufeffID\tü' },
-    { name: 'UTF-16 big-endian', bytes: new Uint8Array([0xfe, 0xff, 0, 0x49, 0, 0x44]), text: '\ufeffID' },
-    // Node 20 decodes Windows-1252 as Latin-1 (the € at 0x80 goes wrong), so only a letter both share.
-    { name: 'Windows-1252, once guessed', bytes: new Uint8Array([0x4d, 0xfc, 0x6c, 0x6c, 0x65, 0x72]), text: 'Müller', guess: 'windows-1252' as const },
-    { name: 'a single byte', bytes: utf8('x'), text: 'x' },
+    { name: 'UTF-16 little-endian, as Excel saves "Unicode text"', bytes: new Uint8Array([0xff, 0xfe, 0x49, 0, 0x44, 0, 0x09, 0, 0xfc, 0]), text: '\ufeffID\tü', encoding: 'utf-16le' as const },
+    { name: 'UTF-16 big-endian', bytes: new Uint8Array([0xfe, 0xff, 0, 0x49, 0, 0x44]), text: '\ufeffID', encoding: 'utf-16be' as const },
+    // Its own table: Node reads the label as Latin-1, which has no € at 0x80.
+    { name: 'Windows-1252', bytes: new Uint8Array([0x4d, 0xfc, 0x80, 0x9f, 0x81]), text: 'Mü€Ÿ\u0081', encoding: 'windows-1252' as const },
+    { name: 'a byte that is no UTF-8, in the middle and cutting a character off at the end', bytes: new Uint8Array([0x4d, 0xfc, 0x6c, 0xc3]), text: 'M\ufffdl\ufffd' },
     { name: 'no bytes', bytes: new Uint8Array(0), text: '' },
-  ])('$name, whole and a byte at a time', ({ bytes, text, guess }) => {
-    expect(decoded(bytes, bytes.length || 1, guess)).toBe(text);
-    expect(decoded(bytes, 1, guess)).toBe(text);
+  ])('$name, whole and a byte at a time', ({ bytes, text, encoding }) => {
+    expect(decoded(bytes, bytes.length || 1, encoding)).toBe(text);
+    expect(decoded(bytes, 1, encoding)).toBe(text);
   });
+});
 
+describe('utf8Scan: how a file without a UTF-16 mark is read', () => {
+  const latin = (text: string) => [...text].map((char) => char.charCodeAt(0));
   it.each([
-    { name: 'a byte that is no UTF-8', bytes: new Uint8Array([0x4d, 0xfc, 0x6c]) },
-    { name: 'a character cut off at the end', bytes: utf8('Mü').subarray(0, 2) },
-  ])('throws NotUtf8Error on $name', ({ bytes }) => {
-    expect(() => decoded(bytes, 1)).toThrow(NotUtf8Error);
+    { name: 'ASCII', bytes: latin('ID\nP1\n'), mark: false, encoding: 'utf-8', lines: [] },
+    { name: 'UTF-8', bytes: [...utf8('ID\nZoë\n')], mark: false, encoding: 'utf-8', lines: [] },
+    { name: 'Windows-1252: its accents are no UTF-8', bytes: latin('ID\nZoë\r\nMüller\n'), mark: false, encoding: 'windows-1252', lines: [] },
+    {
+      name: 'UTF-8 with a stray 1252 byte on line 3 (CRLF counted once) and a lone CR ending line 4',
+      bytes: [...utf8('ID\r\nZoë\r\n'), ...latin('Zoë\rx\n'), ...utf8('Žan\n')],
+      mark: false,
+      encoding: 'utf-8',
+      lines: [3],
+    },
+    { name: 'a byte-order mark and only a stray byte: still UTF-8', bytes: [0xef, 0xbb, 0xbf, 0xeb, 0x0a], mark: true, encoding: 'utf-8', lines: [1] },
+    { name: 'a sequence cut off by a line end, and one overlong', bytes: [0xc3, 0x0a, 0xe0, 0x80, 0x80, ...utf8('é\né é é é')], mark: false, encoding: 'utf-8', lines: [1, 2] },
+  ])('$name', ({ bytes, mark, encoding, lines }) => {
+    for (const size of [bytes.length, 1]) {
+      const scan = utf8Scan();
+      for (let i = 0; i < bytes.length; i += size) scan.push(Uint8Array.from(bytes.slice(i, i + size)));
+      const found = scan.end(mark);
+      expect(found.encoding).toBe(encoding);
+      expect(found.strayLines).toEqual(lines);
+      // The lines named are those the decoder puts U+FFFD in.
+      if (encoding === 'utf-8') {
+        const text = new TextDecoder().decode(Uint8Array.from(bytes)).split(/\r\n|\r|\n/);
+        expect(text.flatMap((line, n) => (line.includes('\ufffd') ? [n + 1] : []))).toEqual(lines);
+      }
+    }
   });
 });
 
@@ -40,7 +64,9 @@ function read(text: string, size = text.length || 1) {
   let format: TableFormat | undefined;
   let header: TableLine | undefined;
   const lines: TableLine[] = [];
+  const before: TableLine[] = [];
   const reader = tableReader({
+    before: (line) => before.push(line),
     header: (line, f) => {
       header = line;
       format = f;
@@ -49,7 +75,7 @@ function read(text: string, size = text.length || 1) {
   });
   for (let i = 0; i < text.length; i += size) reader.push(text.slice(i, i + size));
   reader.end();
-  return { format, header, lines };
+  return { format, header, lines, before };
 }
 
 describe('tableReader', () => {
@@ -91,6 +117,20 @@ describe('tableReader', () => {
     expect(header?.cells).toEqual(['ID', 'HB']);
     expect(format?.bom).toBe(true);
     expect(read('ID,HB\nP1,9\n').format?.bom).toBe(false);
+  });
+
+  it('hands blank lines before the header over as they are, the header being the first line with text', () => {
+    for (const size of [1, 64]) {
+      const { before, header, lines } = read('\ufeff\r\n ;,\rID;HB\nP1;9', size);
+      expect(before.map((line) => [line.text, line.end])).toEqual([['', '\r\n'], [' ;,', '\r']]);
+      expect(header?.cells).toEqual(['ID', 'HB']);
+      expect(lines.map((line) => line.cells)).toEqual([['P1', '9']]);
+    }
+  });
+
+  it('finds where a cell begins, quoted cells and their escaped marks passed over whole', () => {
+    const text = 'P1,"a, ""b""",,"",x';
+    expect([0, 1, 2, 3, 4].map((i) => text.slice(cellOffset(text, i, ',')))).toEqual([text, '"a, ""b""",,"",x', ',"",x', '"",x', 'x']);
   });
 
   it('takes the separator from the header line, whatever the cells hold', () => {

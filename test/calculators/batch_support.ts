@@ -1,6 +1,6 @@
 /** Patient files for the file-scorer tests, and the scored file read back by column name. */
 import { dsvFormat } from 'd3-dsv';
-import { columnOf, FILE_SYSTEMS } from '../../src/calculators/batch/columns';
+import { columnOf, FILE_SYSTEMS, SCORE_COLUMNS } from '../../src/calculators/batch/columns';
 import { scoreFile, type ScoredFile } from '../../src/calculators/batch/score_file';
 
 export type Row = Readonly<Record<string, string>>;
@@ -48,7 +48,12 @@ export async function score(text: string | Uint8Array<ArrayBuffer>, sliceBytes?:
   // Blob.text() would drop a byte-order mark.
   const output = new TextDecoder('utf-8', { ignoreBOM: true }).decode(await scored.file.arrayBuffer());
   const [header = [], ...data] = dsvFormat(scored.format.delimiter).parseRows(output.replace(/^\ufeff/, ''));
-  const rows = data.map((cells) => Object.fromEntries(header.map((column, i) => [column, cells[i] ?? ''])));
+  // The added cells end the line: on a row with cells past the header they stand that far right.
+  const added = SCORE_COLUMNS.length + 1;
+  const own = header.length - added;
+  const rows = data.map((cells) =>
+    Object.fromEntries(header.map((column, i) => [column, (i < own ? cells[i] : cells[cells.length - (header.length - i)]) ?? ''])),
+  );
   return { ...scored, text: output, header, rows };
 }
 

@@ -52,9 +52,9 @@ export const FILE_PARTS: readonly { readonly system: FileSystem; readonly part: 
   system.parts.map((part) => ({ system, part })),
 );
 
-/** Whether a file asks for a part: its system is asked, and the column the part needs is in the file. */
+/** Whether a file asks for a part: it is chosen, its system is asked, and the column the part needs is in the file. */
 export function partAsked(system: FileSystem, part: FilePart<unknown>, columns: Columns): boolean {
-  return columns.asked.has(system.calculator.id) && (!part.needs || columns.at.has(columnOf(part.needs)));
+  return columns.chosen.has(part) && columns.asked.has(system.calculator.id) && (!part.needs || columns.at.has(columnOf(part.needs)));
 }
 
 /** The columns of a system's required fields. */
@@ -73,15 +73,32 @@ export const PART_NEEDS = new Set(FILE_SYSTEMS.flatMap((s) => s.parts.flatMap((p
 /** Every column the scorer reads. */
 export const INPUT_COLUMNS: readonly string[] = READ_FIELDS.map(columnOf);
 
-/** Without these no row can be scored: the inputs every system asked of each file requires. */
-export const REQUIRED_COLUMNS: readonly string[] = READ_FIELDS.filter((field) =>
-  FILE_SYSTEMS.filter((s) => !s.optional).every((s) => s.fields.some((f) => f.id === field.id && !f.optional)),
-).map(columnOf);
+/**
+ * Without these no row can be scored: the inputs every system chosen requires, of those a file
+ * must have (an optional system counts only when no other is chosen).
+ */
+function requiredOf(systems: readonly FileSystem[]): string[] {
+  const needed = systems.some((s) => !s.optional) ? systems.filter((s) => !s.optional) : systems;
+  return READ_FIELDS.filter((field) => needed.every((s) => s.fields.some((f) => f.id === field.id && !f.optional))).map(columnOf);
+}
 
-/** The columns added to every row, system by system and part by part. */
-export const SCORE_COLUMNS: readonly string[] = FILE_SYSTEMS.flatMap((s) => s.parts.flatMap((p) => p.outputs.map((o) => o.column)));
+/** The columns every file must have when all systems are chosen. */
+export const REQUIRED_COLUMNS: readonly string[] = requiredOf(FILE_SYSTEMS);
+
+/** The columns added to every row, system by system and part by part, when all are chosen. */
+export const SCORE_COLUMNS: readonly string[] = FILE_PARTS.flatMap(({ part }) => part.outputs.map((o) => o.column));
 export const MESSAGE_COLUMN = 'MESSAGE';
-const OUTPUT_COLUMNS: readonly string[] = [...SCORE_COLUMNS, MESSAGE_COLUMN];
+
+/** A part's name as a word of the command line: "IPSS-RA" is ipssra, "WHO 2022" who2022. */
+export const partKey = (part: FilePart<unknown>): string => part.name.toLowerCase().replace(/[^a-z0-9]/g, '');
+
+/** One column the scorer adds to this file. */
+export interface AddedColumn {
+  /** Its name in this file: the scorer's, with a suffix where the file has a column of that name. */
+  readonly name: string;
+  /** Its cell among a row's score cells (those of every part, in SCORE_COLUMNS order). */
+  readonly cell: number;
+}
 
 /** Where the known columns of one file stand. */
 export interface Columns {
@@ -89,10 +106,17 @@ export interface Columns {
   readonly at: ReadonlyMap<string, number>;
   /** The header's number of cells. */
   readonly width: number;
-  /** Positions of the input columns written out, in order: all but those the new scores replace. */
-  readonly kept: readonly number[];
-  /** Input columns that carry an output name: a file scored before gets fresh scores in their place. */
+  /** The file's own columns: all but the last ones when those are the scorer's, replaced by new ones. */
+  readonly ownWidth: number;
+  /** The columns at the end of the file that a scorer wrote, as the file names them; new ones replace them. */
   readonly replaced: readonly string[];
+  /** The score columns added, in order, then MESSAGE's name. */
+  readonly added: readonly AddedColumn[];
+  readonly message: string;
+  /** Added columns whose name the file's own columns had taken: the scorer's name and the name given. */
+  readonly renamed: readonly { readonly from: string; readonly to: string }[];
+  /** The parts chosen; a part not chosen gets no columns. */
+  readonly chosen: ReadonlySet<FilePart<unknown>>;
   /** The systems this file is scored by, by calculator id. */
   readonly asked: ReadonlySet<string>;
 }
@@ -101,19 +125,56 @@ export interface Columns {
 // "del5q" or "Hb" their own way; the output keeps each name as the file wrote it.
 const key = (name: string): string => name.trim().toLowerCase();
 const KNOWN = new Map<string, string>(INPUT_COLUMNS.map((name) => [key(name), name]));
-const OUTPUT_KEYS = new Set(OUTPUT_COLUMNS.map(key));
 
-/** Finds the known columns in a header line; throws a FileError when the file cannot be scored. */
-export function findColumns(header: readonly string[]): Columns {
+/** A name as a scorer wrote it: its own, or with the suffix it takes where the file has one (MESSAGE_2). */
+const written = (name: string, column: string): boolean => {
+  const k = key(name);
+  const own = key(column);
+  return k === own || (k.startsWith(`${own}_`) && /^[1-9]\d*$/.test(k.slice(own.length + 1)));
+};
+
+/**
+ * How many columns at the end of the header a scorer wrote: MESSAGE last, and before it the columns
+ * of one or more parts in the scorer's order, as any choice of parts writes them (the earlier
+ * versions wrote such sets too). Only a whole such set counts: 0 when the end is anything else.
+ */
+function scorerColumnsAtEnd(header: readonly string[]): number {
+  let end = header.length - 1;
+  if (end < 0 || !written(header[end] ?? '', MESSAGE_COLUMN)) return 0;
+  let parts = 0;
+  for (let p = FILE_PARTS.length - 1; p >= 0; p--) {
+    const outputs = FILE_PARTS[p]?.part.outputs ?? [];
+    const start = end - outputs.length;
+    if (start < 0 || !outputs.every((o, i) => written(header[start + i] ?? '', o.column))) continue;
+    end = start;
+    parts++;
+  }
+  return parts > 0 ? header.length - end : 0;
+}
+
+/** Names for the added columns that no column of the file has: the scorer's own, or with the first free suffix. */
+function addedNames(names: readonly string[], own: readonly string[]): { names: string[]; renamed: { from: string; to: string }[] } {
+  const taken = new Set(own.map(key));
+  const renamed: { from: string; to: string }[] = [];
+  const given = names.map((name) => {
+    let free = name;
+    for (let n = 2; taken.has(key(free)); n++) free = `${name}_${n}`;
+    taken.add(key(free));
+    if (free !== name) renamed.push({ from: name, to: free });
+    return free;
+  });
+  return { names: given, renamed };
+}
+
+/**
+ * Finds the known columns in a header line, for the parts `chosen` (all by default); throws a
+ * FileError when the file cannot be scored.
+ */
+export function findColumns(header: readonly string[], chosen: ReadonlySet<FilePart<unknown>> = ALL_PARTS): Columns {
+  const ownWidth = header.length - scorerColumnsAtEnd(header);
+  const own = header.slice(0, ownWidth);
   const at = new Map<string, number>();
-  const kept: number[] = [];
-  const replaced: string[] = [];
-  header.forEach((name, position) => {
-    if (OUTPUT_KEYS.has(key(name))) {
-      replaced.push(name);
-      return;
-    }
-    kept.push(position);
+  own.forEach((name, position) => {
     const column = KNOWN.get(key(name));
     if (column === undefined) return;
     const earlier = at.get(column);
@@ -122,12 +183,32 @@ export function findColumns(header: readonly string[]): Columns {
     }
     at.set(column, position);
   });
-  const missing = REQUIRED_COLUMNS.filter((column) => !at.has(column));
+  const systems = FILE_SYSTEMS.filter((s) => s.parts.some((p) => chosen.has(p)));
+  const required = requiredOf(systems);
+  const missing = required.filter((column) => !at.has(column));
   if (missing.length > 0) {
     throw new FileError(
-      `The first line must name the columns ${REQUIRED_COLUMNS.join(', ')}; ${missing.length === 1 ? 'this one is' : 'these are'} missing: ${missing.join(', ')}.`,
+      `The first line must name the columns ${required.join(', ')}; ${missing.length === 1 ? 'this one is' : 'these are'} missing: ${missing.join(', ')}.`,
     );
   }
-  const asked = new Set(FILE_SYSTEMS.filter((s) => !s.optional || requiredColumns(s).every((c) => at.has(c))).map((s) => s.calculator.id));
-  return { at, width: header.length, kept, replaced, asked };
+  const optionalOnly = systems.every((s) => s.optional);
+  const asked = new Set(
+    systems.filter((s) => !s.optional || optionalOnly || requiredColumns(s).every((c) => at.has(c))).map((s) => s.calculator.id),
+  );
+  const cells = FILE_PARTS.flatMap(({ part }) => part.outputs.map(() => chosen.has(part)));
+  const indices = cells.flatMap((yes, i) => (yes ? [i] : []));
+  const { names, renamed } = addedNames([...indices.map((i) => SCORE_COLUMNS[i] ?? ''), MESSAGE_COLUMN], own);
+  return {
+    at,
+    width: header.length,
+    ownWidth,
+    replaced: header.slice(ownWidth),
+    added: indices.map((cell, i) => ({ name: names[i] ?? '', cell })),
+    message: names.at(-1) ?? MESSAGE_COLUMN,
+    renamed,
+    chosen,
+    asked,
+  };
 }
+
+const ALL_PARTS: ReadonlySet<FilePart<unknown>> = new Set(FILE_PARTS.map(({ part }) => part));

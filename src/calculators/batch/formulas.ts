@@ -4,13 +4,15 @@
  * in older Excel, run programs (CSV injection, as OWASP names it).
  */
 
-const TRIGGER_CODES = new Set(['=', '+', '-', '@', '\t', '\r'].map((char) => char.charCodeAt(0)));
+const [EQUALS, PLUS, MINUS, AT, TAB, CR] = ['=', '+', '-', '@', '\t', '\r'].map((char) => char.charCodeAt(0));
+// Asked of every cell of every row: a comparison each, not a set's look-up.
+const isTrigger = (code: number): boolean => code === EQUALS || code === PLUS || code === MINUS || code === AT || code === TAB || code === CR;
 // A signed number is no formula; the scores write negative ones.
 const NUMBER = /^[+-]?(?:\d+(?:[.,]\d*)?|[.,]\d+)$/;
 
 /** Whether a spreadsheet would run the cell: it begins with a trigger and is no plain number. */
 function isFormulaLike(cell: string): boolean {
-  return TRIGGER_CODES.has(cell.charCodeAt(0)) && !NUMBER.test(cell);
+  return isTrigger(cell.charCodeAt(0)) && !NUMBER.test(cell);
 }
 
 /** Whether any of the cells is formula-like. */

@@ -1,13 +1,13 @@
 /** Writing the scored file: every line of the input as the file holds it, then its scores in the file's convention. */
-import { FILE_SYSTEMS, MESSAGE_COLUMN, SCORE_COLUMNS, type Columns } from './columns';
+import { FILE_PARTS, type Columns } from './columns';
 import { defused } from './formulas';
-import type { Delimiter, TableFormat, TableLine } from './parse';
+import { cellOffset, type Delimiter, type TableFormat, type TableLine } from './parse';
 import type { RowScores } from './rows';
 
-const NUMERIC = FILE_SYSTEMS.flatMap((s) => s.parts.flatMap((p) => p.outputs.map((o) => o.numeric === true)));
+const NUMERIC = FILE_PARTS.flatMap(({ part }) => part.outputs.map((o) => o.numeric === true));
 
-/** Quoted only where it holds the delimiter, a quotation mark or a line break, unless `always`. */
-function quoted(cell: string, delimiter: Delimiter, always = false): string {
+/** Quoted where it holds the delimiter, a quotation mark or a line break, or where `always`. */
+function quoted(cell: string, delimiter: Delimiter, always: boolean): string {
   const needed = always || cell.includes(delimiter) || cell.includes('"') || cell.includes('\n') || cell.includes('\r');
   return needed ? `"${cell.replaceAll('"', '""')}"` : cell;
 }
@@ -19,30 +19,33 @@ function ownCell(cell: string, delimiter: Delimiter): string {
 }
 
 /**
- * The input line as the file holds it, so line n of the output begins with line n of the input:
- * every cell, and empty ones up to the header's width. A line whose cells run past the header
- * keeps only as many, and the columns the new scores replace go, with the cells rewritten.
+ * The input line exactly as the file holds it, so line n of the output begins with line n of the
+ * input, then empty cells up to the width of the file's own columns. A line whose cells run past
+ * the header comes back whole; in a file scored before, a line stops where the replaced columns begin.
  */
 function inputCells(line: TableLine, columns: Columns, delimiter: Delimiter): string {
-  const { width, kept } = columns;
-  if (kept.length === width && line.cells.length <= width) return line.text + delimiter.repeat(width - line.cells.length);
-  return kept.map((position) => quoted(line.cells[position] ?? '', delimiter)).join(delimiter);
+  const { width, ownWidth } = columns;
+  const count = line.cells.length;
+  if (count > width) return line.text;
+  if (count <= ownWidth) return line.text + delimiter.repeat(ownWidth - count);
+  return line.text.slice(0, cellOffset(line.text, ownWidth, delimiter) - 1);
 }
 
 /** The header line with the names of the added columns. */
 export function headerLine(line: TableLine, columns: Columns, format: TableFormat): string {
   const { delimiter } = format;
-  return [inputCells(line, columns, delimiter), ...SCORE_COLUMNS, MESSAGE_COLUMN].join(delimiter) + line.end;
+  const names = [...columns.added.map((c) => c.name), columns.message].map((name) => quoted(name, delimiter, false));
+  return [inputCells(line, columns, delimiter), ...names].join(delimiter) + line.end;
 }
 
 /** A data line with its scores and MESSAGE; `decimalComma` writes the scores' numbers with a comma. */
 export function scoredLine(line: TableLine, columns: Columns, scores: RowScores, format: TableFormat, decimalComma: boolean): string {
   const { delimiter } = format;
   let text = inputCells(line, columns, delimiter);
-  SCORE_COLUMNS.forEach((_, i) => {
+  for (const { cell: i } of columns.added) {
     const cell = scores.cells[i] ?? '';
     text += delimiter + ownCell(NUMERIC[i] && decimalComma ? cell.replace('.', ',') : cell, delimiter);
-  });
+  }
   return text + delimiter + ownCell(scores.message, delimiter) + line.end;
 }
 

@@ -27,8 +27,10 @@ export interface TableLine {
   readonly blank: boolean;
 }
 
-/** Hears the lines of a table in file order: the header first, then every other line, blank ones included. */
+/** Hears the lines of a table in file order: blank lines before the header, the header, then every other line, blank ones included. */
 export interface TableSink {
+  /** A blank line before the header: the column names are on the first line that is not. */
+  before(line: TableLine): void;
   header(line: TableLine, format: TableFormat): void;
   row(line: TableLine): void;
 }
@@ -119,10 +121,10 @@ function plainLine(text: string, end: string, delimiter: Delimiter, blankLine: R
 }
 
 /** The format the first line shows, or undefined while it is not whole; throws when it holds no column names. */
-function headerFormat(text: string, final: boolean, bom: boolean): TableFormat | undefined {
+function headerFormat(text: string, final: boolean, bom: boolean, given: Delimiter | undefined): TableFormat | undefined {
   const firstEnd = text.search(/\r|\n/);
   if (firstEnd === -1 && !final) return undefined;
-  const delimiter = headerDelimiter(firstEnd === -1 ? text : text.slice(0, firstEnd));
+  const delimiter = given ?? headerDelimiter(firstEnd === -1 ? text : text.slice(0, firstEnd));
   if (delimiter) return { delimiter, bom };
   if (text.trim() !== '') {
     throw new FileError('The first line holds no column names separated by commas, semicolons or tabs, so this is not a table.');
@@ -131,11 +133,35 @@ function headerFormat(text: string, final: boolean, bom: boolean): TableFormat |
   return undefined;
 }
 
+/** A line before the header with nothing in it but spaces and separators. */
+const BLANK_TEXT = /^[\s,;]*$/;
+
+/**
+ * Where cell `index` of a line's text begins; the line holds more cells than that. Its cells were
+ * read with the same rules, so a quoted one is whole.
+ */
+export function cellOffset(text: string, index: number, delimiter: Delimiter): number {
+  let at = 0;
+  for (let cell = 0; cell < index; cell++) {
+    let end = at;
+    if (text.charCodeAt(at) === QUOTE) {
+      end = text.indexOf('"', at + 1);
+      while (text.charCodeAt(end + 1) === QUOTE) end = text.indexOf('"', end + 2);
+      end++;
+    } else {
+      end = text.indexOf(delimiter, at);
+    }
+    at = end + 1;
+  }
+  return at;
+}
+
 /**
  * Reads a table from its text as it comes and hands each line to `sink` once it is whole; throws
- * a FileError when the text is no table with a header line.
+ * a FileError when the text is no table with a header line. Its separator is the one `delimiter`
+ * names, or else the one its header line holds most often.
  */
-export function tableReader(sink: TableSink): { push(text: string): void; end(): void } {
+export function tableReader(sink: TableSink, delimiter?: Delimiter): { push(text: string): void; end(): void } {
   let pending = '';
   let started = false;
   let bom = false;
@@ -188,9 +214,26 @@ export function tableReader(sink: TableSink): { push(text: string): void; end():
     }
   };
 
+  /** Hands blank lines before the header to the sink, as far as they are whole; false while one may not be. */
+  const blanksBefore = (final: boolean): boolean => {
+    for (;;) {
+      const end = pending.search(/\r|\n/);
+      if (end === -1) return final || !BLANK_TEXT.test(pending);
+      if (!BLANK_TEXT.test(pending.slice(0, end))) return true;
+      // A carriage return at the very end may be half of a CRLF.
+      if (pending.charCodeAt(end) === CR && end + 1 === pending.length && !final) return false;
+      const lineEnd = pending.charCodeAt(end) === LF ? '\n' : pending.charCodeAt(end + 1) === LF ? '\r\n' : '\r';
+      const text = pending.slice(0, end);
+      sink.before({ cells: [text], text, end: lineEnd, blank: true });
+      pending = pending.slice(end + lineEnd.length);
+      lineNumber++;
+    }
+  };
+
   const drain = (final: boolean) => {
     if (!format) {
-      format = headerFormat(pending, final, bom);
+      if (!blanksBefore(final)) return;
+      format = headerFormat(pending, final, bom, delimiter);
       if (!format) {
         if (pending.length > MAX_LINE_CHARS) throw new FileError('The first line is over a million characters long, so this is not a table.');
         return;

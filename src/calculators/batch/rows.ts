@@ -110,11 +110,6 @@ class RowReader {
   }
 }
 
-/** Cells past the header's last column that hold text. */
-function cellsBeyondHeader(cells: readonly string[], width: number): number {
-  return cells.slice(width).filter((cell) => cell.trim() !== '').length;
-}
-
 /**
  * Why a system gave no result although none of its cells was refused: words for the row's
  * message, so that a row without one is a row with every part asked for scored.
@@ -150,10 +145,11 @@ const readsByFile = new WeakMap<Columns, FileReads>();
 
 /** Scores one data row. A semicolon-separated file may write decimal commas. */
 export function scoreRow(cells: readonly string[], columns: Columns, decimalComma: boolean): RowScores {
-  const extra = cellsBeyondHeader(cells, columns.width);
+  const extra = cells.length - columns.width;
   if (extra > 0) {
-    // The cells may have slipped one column over: scoring them could give another patient's scores.
-    const problem = `row: ${extra} ${extra === 1 ? 'cell' : 'cells'} beyond the last column`;
+    // The cells may have slipped over: scoring them could give another patient's scores. The row
+    // comes back whole, so its added cells stand past their names.
+    const problem = `row: ${extra} ${extra === 1 ? 'cell' : 'cells'} past the header, so this row's added cells stand ${extra} ${extra === 1 ? 'column' : 'columns'} to the right of their names`;
     const asked = FILE_PARTS.filter(({ system, part }) => partAsked(system, part, columns)).map(({ part }) => part.name);
     return {
       cells: new Array<undefined>(CELL_COUNT),

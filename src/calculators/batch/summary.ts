@@ -55,7 +55,9 @@ function notes(columns: Columns, seen: Seen): string[] {
     if (part.caution && rows > 0) lines.push(`${part.caution.text}: ${countText(rows)} ${rows === 1 ? 'row has' : 'rows have'} ${part.caution.rows}.`);
   });
   for (const system of FILE_SYSTEMS) {
-    const { calculator, parts, fields } = system;
+    const { calculator, fields } = system;
+    const parts = system.parts.filter((p) => columns.chosen.has(p));
+    if (parts.length === 0) continue;
     const absent = fields.filter((f) => !columns.at.has(columnOf(f)));
     if (!columns.asked.has(calculator.id)) {
       const missing = requiredColumns(system).filter((c) => !columns.at.has(c));
@@ -74,7 +76,13 @@ function notes(columns: Columns, seen: Seen): string[] {
     }
   }
   if (columns.replaced.length > 0) {
-    lines.push(`The file's own ${columns.replaced.join(', ')} ${columns.replaced.length === 1 ? 'column is' : 'columns are'} replaced by the new scores.`);
+    lines.push(`The file's last columns, ${columns.replaced.join(', ')}, are those a scorer writes: they are replaced by the new ones.`);
+  }
+  const { renamed } = columns;
+  if (renamed.length > 0) {
+    const names = (key: 'from' | 'to') => renamed.map((r) => r[key]).join(', ');
+    const one = renamed.length === 1;
+    lines.push(`The file has ${one ? 'a column' : 'columns'} of its own named like ${names('from')}, kept as ${one ? 'it is' : 'they are'}; the added ${one ? 'one is' : 'ones are'} named ${names('to')}.`);
   }
   if (seen.formulas) lines.push(FORMULA_NOTE);
   return lines;
@@ -88,8 +96,8 @@ const COUNTED = FILE_PARTS.map(({ part }) => part).filter((p) => p.groups);
  */
 export function summaryCounts(columns: Columns, decimalComma: boolean): {
   add(row: RowScores, cells: readonly string[]): void;
-  /** `formulas`: some cell of the file itself is formula-like. */
-  summarize(formulas: boolean): Summary;
+  /** `formulas`: some cell of the file itself is formula-like; `reading`: notes on how the file was read. */
+  summarize(formulas: boolean, reading?: readonly string[]): Summary;
 } {
   let rowsRead = 0;
   let rowsWithError = 0;
@@ -102,12 +110,11 @@ export function summaryCounts(columns: Columns, decimalComma: boolean): {
     add(row, cells) {
       rowsRead++;
       if (row.message !== '') rowsWithError++;
-      row.scored.forEach((yes, i) => {
-        if (yes) scored[i] = (scored[i] ?? 0) + 1;
-      });
-      row.cautioned.forEach((yes, i) => {
-        if (yes) cautioned[i] = (cautioned[i] ?? 0) + 1;
-      });
+      // Plain loops: this runs for every row of the file.
+      for (let i = 0; i < row.scored.length; i++) {
+        if (row.scored[i]) scored[i] = (scored[i] ?? 0) + 1;
+        if (row.cautioned[i]) cautioned[i] = (cautioned[i] ?? 0) + 1;
+      }
       row.groups.forEach((group, i) => {
         if (group === undefined) return;
         const counts = patients[i];
@@ -118,7 +125,7 @@ export function summaryCounts(columns: Columns, decimalComma: boolean): {
       });
       blasts.add(cells);
     },
-    summarize(formulas) {
+    summarize(formulas, reading = []) {
       return {
         rowsRead,
         rowsScored: rowsRead - rowsWithError,
@@ -126,11 +133,12 @@ export function summaryCounts(columns: Columns, decimalComma: boolean): {
         parts: FILE_PARTS.flatMap(({ part }, i) =>
           asked[i] ? [{ name: part.name, scored: scored[i] ?? 0, leftOut: rowsRead - (scored[i] ?? 0) }] : [],
         ),
-        groups: COUNTED.map((part, i) => ({
-          caption: part.groups?.caption ?? part.name,
-          counts: [...(patients[i] ?? [])].map(([group, count]) => ({ group, patients: count })),
-        })),
-        notes: notes(columns, { formulas, fractionBlasts: blasts.columns(), cautioned }),
+        groups: COUNTED.flatMap((part, i) =>
+          columns.chosen.has(part)
+            ? [{ caption: part.groups?.caption ?? part.name, counts: [...(patients[i] ?? [])].map(([group, count]) => ({ group, patients: count })) }]
+            : [],
+        ),
+        notes: [...reading, ...notes(columns, { formulas, fractionBlasts: blasts.columns(), cautioned })],
       };
     },
   };

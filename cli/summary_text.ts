@@ -1,0 +1,15 @@
+/** The page's summary as lines of text, for standard error. */
+import { countText as count, type Summary } from '../src/calculators/batch/summary';
+
+/** The figures, the rows by system, the patients by group and the notes, as the page shows them. */
+export function summaryText(name: string, summary: Summary): string {
+  const lines = [
+    `${name}: ${count(summary.rowsRead)} ${summary.rowsRead === 1 ? 'row' : 'rows'} read, ${count(summary.rowsScored)} scored in full, ${count(summary.rowsWithError)} with a MESSAGE`,
+  ];
+  for (const { name: part, scored, leftOut } of summary.parts) lines.push(`  ${part}: ${count(scored)} scored, ${count(leftOut)} left out`);
+  for (const { caption, counts } of summary.groups) {
+    lines.push(`  ${caption} by group: ${counts.map(({ group, patients }) => `${group} ${count(patients)}`).join(', ')}`);
+  }
+  for (const note of summary.notes) lines.push(`Note: ${note}`);
+  return `${lines.join('\n')}\n`;
+}

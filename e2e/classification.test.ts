@@ -67,13 +67,14 @@ test('a physician enters case 6 and reads, side by side, MDS-IB2 and MDS/AML wit
 
   // The results first; the inputs of a screen this long have no room in the e-mail's address.
   const mail = await emailResults(page);
-  expect(mail.body).toContain('\nMarrow blasts: 10%\n');
-  expect(mail.body).toContain(
-    '\n\nWHO 2022: MDS with increased blasts (MDS-IB2)\nWhy: marrow blasts 10–19% → MDS-IB2\n' +
+  expect(mail.body.startsWith(
+    'WHO 2022: MDS with increased blasts (MDS-IB2)\nWhy: marrow blasts 10–19% → MDS-IB2\n' +
       '- Khoury et al. 2022 write that MDS-IB2 can be handled as equivalent to AML when choosing therapy or designing trials.\n' +
       'ICC 2022: MDS/AML, not otherwise specified\n' +
       'Why: marrow blasts 10–19% without TP53, myelodysplasia-related gene or cytogenetic lesion → MDS/AML, not otherwise specified\n',
-  );
+  )).toBe(true);
+  expect(mail.body).toContain('\n\nThe full text with every input is in Share / Copy.\n');
+  expect(mail.body).not.toContain('Marrow blasts: 10%');
 });
 
 test('the two columns stack on a phone and stand side by side on a wider screen', async ({ page }) => {

@@ -24,7 +24,7 @@ describe('a file with the classification columns', () => {
     { name: 'case 52, NPM1 with BM 12', change: { NPM1: '1', BM_BLAST: '12' }, who: 'AML with NPM1 mutation', icc: 'AML with mutated NPM1' },
     { name: 'case 63, CMML', change: { MONO: '1.2', WBC: '8.0', OTHER_VAF: '0.3' }, who: 'not MDS: CMML', icc: 'not MDS: CMML' },
     { name: 'case 71, CCUS', change: { DYS_ERY: '0', OTHER_VAF: '0.2' }, who: 'CCUS', icc: 'CCUS' },
-    { name: 'case 22, an unconfirmed ICC rule', change: { SF3B1: '1', SF3B1_VAF: '0.35', minus7: '1', KARYO_N: '1' }, who: 'MDS-LB', icc: 'undecided' },
+    { name: 'case 22, an unconfirmed ICC rule', change: { SF3B1: '1', SF3B1_VAF: '0.35', minus7: '1', KARYO_N: '1', CYTO_IPSSR: 'Poor' }, who: 'MDS-LB', icc: 'undecided' },
     { name: 'a woman, Hb 12.0, no cytopenia', change: { SEX: 'f', HB: '12.0', ANC: '2.0', PLT: '160' }, who: 'not MDS: no cytopenia', icc: 'not MDS: no cytopenia' },
     {
       name: 'complex 1 with one abnormality', change: { complex: '1', KARYO_N: '1', del5q: '1' }, who: '', icc: '',

@@ -92,6 +92,7 @@ export function summaryCounts(columns: Columns, decimalComma: boolean): {
   summarize(formulas: boolean): Summary;
 } {
   let rowsRead = 0;
+  let rowsFull = 0;
   let rowsWithError = 0;
   const scored = FILE_PARTS.map(() => 0);
   const cautioned = FILE_PARTS.map(() => 0);
@@ -102,6 +103,8 @@ export function summaryCounts(columns: Columns, decimalComma: boolean): {
     add(row, cells) {
       rowsRead++;
       if (row.message !== '') rowsWithError++;
+      // A MESSAGE may only note something of a row scored in full.
+      if (asked.every((yes, i) => !yes || row.scored[i])) rowsFull++;
       row.scored.forEach((yes, i) => {
         if (yes) scored[i] = (scored[i] ?? 0) + 1;
       });
@@ -121,7 +124,7 @@ export function summaryCounts(columns: Columns, decimalComma: boolean): {
     summarize(formulas) {
       return {
         rowsRead,
-        rowsScored: rowsRead - rowsWithError,
+        rowsScored: rowsFull,
         rowsWithError,
         parts: FILE_PARTS.flatMap(({ part }, i) =>
           asked[i] ? [{ name: part.name, scored: scored[i] ?? 0, leftOut: rowsRead - (scored[i] ?? 0) }] : [],

@@ -99,4 +99,13 @@ describe('WHO 2022 / ICC 2022 calculator', () => {
     expect(text.match(/^Hemoglobin: /gm)).toHaveLength(1);
     expect(text).toContain('\n\nWHO 2022 / ICC 2022\nWHO 2022: MDS with low blasts (MDS-LB)\nRule W6.4: dysplasia ≥ 10% (single-lineage), low blasts → MDS-LB\nICC 2022: MDS, NOS with single lineage dysplasia (MDS-NOS-SLD)\n');
   });
+
+  it.each([
+    { name: 'both decided', form: screenForm(), line: 'WHO 2022 MDS-LB · ICC 2022 MDS-NOS-SLD' },
+    { name: 'a label without an abbreviation', form: screenForm({ marrowBlasts: 10 }), line: 'WHO 2022 MDS-IB2 · ICC 2022 MDS/AML, not otherwise specified' },
+    { name: 'incomplete', form: screenForm({ bloodBlasts: undefined }), line: 'WHO 2022 / ICC 2022: still needed: Blood blasts' },
+    { name: 'findings that contradict each other', form: screenForm({ abnormalities: '1', kDel5q: YES, kPlus8: YES }), line: 'WHO 2022 / ICC 2022: not classified, the findings contradict each other' },
+  ])('puts both labels in their short forms on the result bar: $name', ({ form, line }) => {
+    expect(WHO2022_ICC.headline?.(WHO2022_ICC.evaluate(form))).toBe(line);
+  });
 });

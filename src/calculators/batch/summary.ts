@@ -18,7 +18,7 @@ export interface Summary {
   readonly rowsRead: number;
   /** Rows where every part the file asks for was scored. */
   readonly rowsScored: number;
-  /** Rows with a MESSAGE; some of them may still carry one or two of the systems. */
+  /** Rows with a MESSAGE; some of them may still carry some or all of the systems. */
   readonly rowsWithError: number;
   /** Each part the file asks for, in column order. */
   readonly parts: readonly PartCounts[];

@@ -78,14 +78,14 @@ function contradictions(form: Form, option: string, k: Karyotype, fromFindings: 
     };
   }
   const denied = Object.entries(findingsOfIpssrKaryotype(option)).filter(([id, value]) => given(form[id]) && form[id] !== value);
+  const beside = denied.map(([id, value]) => at(id, `gives ${shown(id, value)} here`));
   const other = fromFindings && 'finding' in fromFindings && fromFindings.finding.text !== option ? fromFindings.finding.text : undefined;
   if (other) {
-    const findings = denied.length > 0 ? denied.map(([id, value]) => at(id, `gives ${shown(id, value)} here`)) : [at(KARYOTYPE_COUNT_FIELD.id, `contradicts these findings, which give ${other}`)];
-    return { picker: `${FROM} give ${other}`, findings };
+    return { picker: `${FROM} give ${other}`, findings: beside.length > 0 ? beside : [at(KARYOTYPE_COUNT_FIELD.id, `contradicts these findings, which give ${other}`)] };
   }
   if (denied.length > 0) {
     const named = denied.map(([id]) => `${FIELD_BY_ID.get(id)?.label ?? id} ${shown(id, String(form[id]))}`).join(', ');
-    return { picker: `${FROM} contradict it: ${named}`, findings: denied.map(([id, value]) => at(id, `gives ${shown(id, value)} here`)) };
+    return { picker: `${FROM} contradict it: ${named}`, findings: beside };
   }
   const why = withOption(form, option, read);
   return why ? { picker: `${FROM} contradict it: ${why}`, findings: [at(KARYOTYPE_COUNT_FIELD.id, `contradicts these findings: ${why}`)] } : { findings: [] };

@@ -13,7 +13,9 @@ type Measure = 'hemoglobin' | 'platelets' | 'anc' | 'marrowBlasts' | 'age' | 'se
 type Marrow = 'auerRods' | 'dysEry' | 'dysGran' | 'dysMega' | 'hypocellular' | 'fibrosis';
 type Karyotype =
   | 'karyotype' | 'abnormalities' | 'del5q' | 'del7q' | 'del17p' | 'complex' | 'kMinus7' | 'kDel7q' | 'kAdd17p' | 'kI17q'
-  | 'kPlus8' | 'kDel20q' | 'kDel11q' | 'kDel12p' | 'kDel13q' | 'kIdicX' | 'kAbn3q26';
+  | 'kPlus8' | 'kDel20q' | 'kDel11q' | 'kDel12p' | 'kDel13q' | 'kIdicX' | 'kAbn3q26'
+  // The findings the karyotype chosen set, which follow it when it changes; no field shows it.
+  | 'karyotypeSettled';
 type Molecular =
   | 'tp53Mutations' | 'tp53Vaf' | 'tp53MinVaf' | 'tp53Loh' | 'tp53Germline' | 'mllPtd' | 'flt3' | 'sf3b1Vaf' | 'cebpa' | 'otherVaf'
   | `gene-${Gene}` | `fusion-${string}`;

@@ -16,16 +16,17 @@ function behaviour(): ScrollBehavior {
 /**
  * Scrolls the panel body holding `el` so that `el` stands in full between the body's top and
  * `bandBottom` (a viewport y: where a sheet over the screen's bottom begins); when it cannot fit,
- * its top stays in sight. Nothing happens outside a scrolling body.
+ * its top stays in sight. Nothing happens outside a scrolling body. Smooth unless `behavior` says
+ * otherwise or the user asks for less motion.
  */
-export function reveal(el: HTMLElement, bandBottom = Infinity): void {
+export function reveal(el: HTMLElement, bandBottom = Infinity, behavior: ScrollBehavior = behaviour()): void {
   const scroller = scrollerOf(el);
   if (!scroller) return;
   const box = el.getBoundingClientRect();
   const view = scroller.getBoundingClientRect();
   const bottom = Math.min(view.bottom, bandBottom);
   const delta = Math.min(Math.max(0, box.bottom - bottom), box.top - view.top);
-  if (delta !== 0) scroller.scrollBy({ top: delta, behavior: behaviour() });
+  if (delta !== 0) scroller.scrollBy({ top: delta, behavior });
 }
 
 /**

@@ -26,6 +26,6 @@ export const COLUMNS_HTML = `
 <ul>
 ${columnsHelp().map((line, i, all) => `<li>${escapeHtml(line)}${i < all.length - 1 ? ';' : '.'}</li>`).join('\n')}
 </ul>
-<p>Other columns, such as an ID, are kept as they are, even one named like a column the scorer adds (the added one then takes a suffix, MESSAGE_2). A row that cannot be scored keeps its cells, and its MESSAGE says why.</p>
+<p>Other columns, such as an ID, are kept as they are, even one named like a column the scorer adds (the added one then takes a suffix, MESSAGE_2). A row that cannot be scored keeps its cells, and its MESSAGE says why; a CYTO_IPSSR that the row's karyotype columns contradict is scored as it stands, and its MESSAGE says so.</p>
 <p>A file of any size this device can hold is taken: it is read and scored a part at a time.</p>
 <p><a href="${SAMPLE_FILE}" download="varnel-sample-patients.csv">Sample file</a>: six made-up patients, two of them with mistakes.</p>`;

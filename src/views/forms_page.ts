@@ -12,7 +12,7 @@ import { debugLog } from '../platform/debug_log';
 import { HtmlItem } from '../ui/html_item';
 import { NumberField } from '../ui/number_field';
 import { Spacer } from '../ui/spacer';
-import { nextField } from './form_moves';
+import { nextField, typeInSight } from './form_moves';
 import { widgetFor, isFormField, type FormField } from './form_fields';
 import { escapeHtml } from './html';
 import { LevelPage } from './level_page';
@@ -52,6 +52,7 @@ export class FormPage extends LevelPage<SubEntry> {
   declare private undoOffer: UndoOffer | undefined;
   /** Set while the screen writes the patient: it draws itself after, once. */
   declare private drawing: boolean;
+  declare private bar: ResultBar | undefined;
 
   protected override initialize(): void {
     const id = this.record.id;
@@ -101,9 +102,15 @@ export class FormPage extends LevelPage<SubEntry> {
     return { text: withProvenance(calculator.summary(state.evaluation), calculator.references), subject: resultSubject(calculator.title) };
   }
 
-  /** Moves on from a field: opens the picker of a select field below, or focuses a number field. */
-  onSelectFieldNext(field: FormField): void {
-    nextField(this.fields(), field);
+  /** Moves on from a field: opens the picker of a select field below, or focuses a field; whether one took the focus. */
+  onSelectFieldNext(field: FormField): boolean {
+    return nextField(this.fields(), field, () => this.coveredFrom());
+  }
+
+  /** Where the result bar or the on-screen keyboard begins to cover the screen, as a viewport y. */
+  private coveredFrom(): number {
+    const viewport = window.visualViewport;
+    return Math.min(viewport ? viewport.offsetTop + viewport.height : Infinity, this.bar?.coversFrom() ?? Infinity);
   }
 
   private build(calculator: AnyCalculator): void {
@@ -127,13 +134,12 @@ export class FormPage extends LevelPage<SubEntry> {
       this.optionsPanel.add(widget);
     }
     const block = this.optionsPanel.add(new HtmlItem({ id: RESULT_BLOCK_ID, html: '', cls: 'resultBlock' }));
-    let bar: ResultBar | undefined;
     if (calculator.headline) {
-      bar = this.own(new ResultBar(this.el));
+      this.bar = this.own(new ResultBar(this.el));
       this.el.classList.add(WITH_RESULT_BAR_CLS);
     }
     this.renderer = new ScreenRenderer({
-      widgets, block: block.el, bar, live: this.liveRegion,
+      widgets, block: block.el, bar: this.bar, live: this.liveRegion,
       take: (field, value) => this.act(field, value),
     });
     this.render();
@@ -143,10 +149,11 @@ export class FormPage extends LevelPage<SubEntry> {
   private widget(definition: InputField): FormField {
     const field = widgetFor(definition, this.current);
     if (field instanceof NumberField) {
+      // Bringing the result up would take the view from the field that took the focus.
       field.on('next', (f) => {
-        this.onSelectFieldNext(f);
-        this.revealResult();
+        if (!this.onSelectFieldNext(f)) this.revealResult();
       });
+      this.addCleanup(typeInSight(field, () => this.coveredFrom()));
       field.on('change', (f, value) => this.act(f.itemId, value, f));
     } else {
       // On a current screen a choice is the user's alone: Select applies it and stays on this field.

@@ -48,6 +48,11 @@ export class ResultBar extends Component {
     this.observer.observe(target);
   }
 
+  /** Where the bar begins, as a viewport y, while it is shown. */
+  coversFrom(): number {
+    return this.el.hidden ? Infinity : this.el.getBoundingClientRect().top;
+  }
+
   /** The visual viewport shrinks under the on-screen keyboard while the layout viewport stays: follow it. */
   private followViewport(): void {
     const viewport = window.visualViewport;

@@ -7,7 +7,6 @@ import { IPSSM } from '../../src/calculators/current/ipssm/calculator';
 import { GENE_FIELDS, NO, NOT_ASSESSED, NOT_MUTATED, YES } from '../../src/calculators/current/ipssm/fields';
 import { IPSSR } from '../../src/calculators/current/ipssr/calculator';
 import type { PatientKey } from '../../src/calculators/patient_keys';
-import { withDerived } from '../../src/calculators/patient/rules';
 import { screenState } from '../../src/calculators/screen/state';
 import { KARYOTYPE_COUNT_FIELD, KARYOTYPE_FIELDS } from '../../src/calculators/current/who2022_icc/fields';
 
@@ -71,7 +70,7 @@ describe('the IPSS-R karyotype beside the classification findings', () => {
   });
 
   it('says nothing while the classification screen gives no count', () => {
-    const form = { ...CLINICAL, ...findings(NOT_ASSESSED, 'del5q'), cytogenetics: '−7 alone (Poor)' };
+    const form = { ...CLINICAL, ...findings(NOT_ASSESSED, 'minus7'), cytogenetics: '−7 alone (Poor)' };
     const { note, evaluation } = screenOf(IPSSR, form);
     expect(note).toBeUndefined();
     expect(evaluation.complete).toBe(true);
@@ -102,17 +101,5 @@ describe('the IPSS-R karyotype beside the classification findings', () => {
   it('leaves a file row scored on its CYTO_IPSSR, beside the classification columns', () => {
     const row = { ...CLINICAL, ...findings('1', 'minus7'), cytogenetics: 'Good' };
     expect(IPSSR.file?.evaluate?.(row).complete).toBe(true);
-  });
-});
-
-describe('the patient following a karyotype chosen', () => {
-  const karyotype = '−7 alone (Poor)';
-
-  it('takes the findings the karyotype settles while it agrees with the classification findings', () => {
-    expect(withDerived({ karyotype }, reader(findings('1', 'minus7'), []))).toEqual({ karyotype, del5q: NO, del7q: YES, del17p: NO, complex: NO });
-  });
-
-  it('leaves the findings as entered when the karyotype contradicts them, so the contradiction stays in view', () => {
-    expect(withDerived({ karyotype }, reader(findings('1', 'del5q'), []))).toEqual({ karyotype });
   });
 });

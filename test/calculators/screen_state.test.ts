@@ -84,7 +84,7 @@ describe('what an action writes', () => {
 
   it('adds what the patient rules derive: the findings a karyotype chosen settles', () => {
     const karyotype = '−7 alone (Poor)';
-    expect(actionWrites(ipssr, 'cytogenetics', karyotype, patientOf({})).patient).toEqual({ karyotype, del5q: NO, del7q: YES, del17p: NO, complex: NO });
+    expect(actionWrites(ipssr, 'cytogenetics', karyotype, patientOf({})).patient).toMatchObject({ karyotype, del5q: NO, del7q: YES, kMinus7: YES, abnormalities: '1' });
   });
 
   it('keeps a screen\'s own fields, which are no field of the patient, on the screen', () => {

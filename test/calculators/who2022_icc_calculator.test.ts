@@ -113,4 +113,14 @@ describe('WHO 2022 / ICC 2022 calculator', () => {
         '- Single- or multilineage dysplasia may be added as a descriptor.\nICC 2022: MDS, NOS with single lineage dysplasia (MDS-NOS-SLD)\n',
     );
   });
+
+  it.each([
+    { name: 'both decided', form: screenForm(), line: 'WHO 2022 MDS-LB · ICC 2022 MDS-NOS-SLD' },
+    { name: 'a label without an abbreviation', form: screenForm({ marrowBlasts: 10 }), line: 'WHO 2022 MDS-IB2 · ICC 2022 MDS/AML, not otherwise specified' },
+    { name: 'a provisional label', form: screenForm({ 'gene-NPM1': NOT_ASSESSED }), line: 'WHO 2022 MDS-LB (provisional) · ICC 2022 MDS-NOS-SLD' },
+    { name: 'incomplete', form: screenForm({ bloodBlasts: undefined }), line: 'WHO 2022 / ICC 2022: still needed: Blood blasts' },
+    { name: 'findings that contradict each other', form: screenForm({ abnormalities: '1', kDel5q: YES, kPlus8: YES }), line: 'WHO 2022 / ICC 2022: not classified, the findings contradict each other' },
+  ])('puts both labels in their short forms on the result bar: $name', ({ form, line }) => {
+    expect(WHO2022_ICC.headline?.(WHO2022_ICC.evaluate(form))).toBe(line);
+  });
 });

@@ -24,7 +24,7 @@ describe('a file with the classification columns', () => {
     { name: 'case 52, NPM1 with BM 12', change: { NPM1: '1', BM_BLAST: '12' }, who: 'AML with NPM1 mutation', icc: 'AML with mutated NPM1' },
     { name: 'case 63, CMML', change: { MONO: '1.2', WBC: '8.0', OTHER_VAF: '0.3' }, who: 'not MDS: CMML', icc: 'not MDS: CMML' },
     { name: 'case 71, CCUS', change: { DYS_ERY: '0', OTHER_VAF: '0.2' }, who: 'CCUS', icc: 'CCUS' },
-    { name: 'case 22, an unconfirmed ICC rule', change: { SF3B1: '1', SF3B1_VAF: '0.35', minus7: '1', KARYO_N: '1' }, who: 'MDS-LB', icc: 'cannot be decided here' },
+    { name: 'case 22, an unconfirmed ICC rule', change: { SF3B1: '1', SF3B1_VAF: '0.35', minus7: '1', KARYO_N: '1', CYTO_IPSSR: 'Poor' }, who: 'MDS-LB', icc: 'cannot be decided here' },
     { name: 'NPM1 not assessed', change: { NPM1: 'NA' }, who: 'MDS-LB (provisional)', icc: 'MDS, NOS with single lineage dysplasia' },
     { name: 'a known MDS/MPN, BM 12', change: { PRIOR_MDS_MPN: '1', BM_BLAST: '12' }, who: 'MDS-IB2', icc: 'not MDS: known MDS/MPN' },
     { name: 'monocytes 1.2 of 8.0, no clone or dysplasia, abnormal subsets', change: { MONO: '1.2', WBC: '8.0', DYS_ERY: '0', MONO_SUBSETS: '1' }, who: 'not MDS: CMML', icc: 'depends on an abnormal monocyte immunophenotype (not asked here)' },

@@ -2,10 +2,12 @@
  * Scoring one row of a patient file: its cells read into the form a screen would hold, each system
  * evaluated on it as on its screen, and why a system or part is left out.
  */
+import { KARYOTYPE_FIELD } from '../clinical_fields';
 import { shiftDecimal } from '../format';
-import type { Evaluation, FieldValue } from '../form';
-import { quoted, readCytogenetics, readFinding, readFraction, readNumber, readTp53Mutations, type Cell } from './cells';
-import { FILE_PARTS, FILE_SYSTEMS, PART_NEEDS, READ_FIELDS, partAsked, type Columns, type FileField } from './columns';
+import type { Evaluation, FieldValue, Form } from '../form';
+import { categoryContradicted } from '../patient/findings';
+import { CYTOGENETIC_FILE_NAMES, quoted, readCytogenetics, readFinding, readFraction, readNumber, readTp53Mutations, type Cell } from './cells';
+import { FILE_PARTS, FILE_SYSTEMS, PART_NEEDS, READ_FIELDS, columnOf, partAsked, type Columns, type FileField } from './columns';
 
 /** The scores of one row; a part left out has empty cells, and the message says why. */
 export interface RowScores {
@@ -122,7 +124,15 @@ function unexplained(title: string, evaluation: Evaluation<unknown>): string | u
 
 function message(problems: readonly string[], unscored: readonly string[]): string {
   if (problems.length === 0) return '';
-  return `${problems.join('; ')}. Not scored: ${unscored.join(', ')}.`;
+  return `${problems.join('; ')}.${unscored.length > 0 ? ` Not scored: ${unscored.join(', ')}.` : ''}`;
+}
+
+/** A category the karyotype columns contradict: the row is scored on it all the same, as a file always was. */
+function categoryNote(form: Form): string | undefined {
+  const contradicted = categoryContradicted(form);
+  if (!contradicted) return undefined;
+  const gives = contradicted.gives ? `, which give ${contradicted.gives}` : '';
+  return `${columnOf(KARYOTYPE_FIELD)}: ${CYTOGENETIC_FILE_NAMES[contradicted.category]} contradicts the karyotype columns${gives}; scored as the file gives it`;
 }
 
 /** What the systems asked of one file read, and which of those fields some of them requires. */
@@ -167,6 +177,8 @@ export function scoreRow(cells: readonly string[], columns: Columns, decimalComm
     const needed = reads.required.has(field.id) || (PART_NEEDS.has(field.id) && columns.at.has(field.file.column));
     form[field.id] = row.read(field, needed);
   }
+  const note = categoryNote(form);
+  if (note) row.problems.push(note);
   const out: (string | undefined)[] = [];
   const groups: (string | undefined)[] = [];
   const scoredParts: boolean[] = [];

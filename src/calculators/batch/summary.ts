@@ -18,7 +18,7 @@ export interface Summary {
   readonly rowsRead: number;
   /** Rows where every part the file asks for was scored. */
   readonly rowsScored: number;
-  /** Rows with a MESSAGE; some of them may still carry one or two of the systems. */
+  /** Rows with a MESSAGE; some of them may still carry some or all of the systems. */
   readonly rowsWithError: number;
   /** Each part the file asks for, in column order. */
   readonly parts: readonly PartCounts[];
@@ -100,6 +100,7 @@ export function summaryCounts(columns: Columns, decimalComma: boolean): {
   summarize(formulas: boolean, reading?: readonly string[]): Summary;
 } {
   let rowsRead = 0;
+  let rowsFull = 0;
   let rowsWithError = 0;
   const scored = FILE_PARTS.map(() => 0);
   const cautioned = FILE_PARTS.map(() => 0);
@@ -110,6 +111,8 @@ export function summaryCounts(columns: Columns, decimalComma: boolean): {
     add(row, cells) {
       rowsRead++;
       if (row.message !== '') rowsWithError++;
+      // A MESSAGE may only note something of a row scored in full.
+      if (asked.every((yes, i) => !yes || row.scored[i])) rowsFull++;
       // Plain loops: this runs for every row of the file.
       for (let i = 0; i < row.scored.length; i++) {
         if (row.scored[i]) scored[i] = (scored[i] ?? 0) + 1;
@@ -128,7 +131,7 @@ export function summaryCounts(columns: Columns, decimalComma: boolean): {
     summarize(formulas, reading = []) {
       return {
         rowsRead,
-        rowsScored: rowsRead - rowsWithError,
+        rowsScored: rowsFull,
         rowsWithError,
         parts: FILE_PARTS.flatMap(({ part }, i) =>
           asked[i] ? [{ name: part.name, scored: scored[i] ?? 0, leftOut: rowsRead - (scored[i] ?? 0) }] : [],

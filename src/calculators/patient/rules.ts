@@ -1,37 +1,65 @@
 /**
  * The rules that hold between the systems of one patient, each fed by a pure function a system
- * exports: the karyotype settles the IPSS-M's karyotype findings, whichever screen chose it, unless
- * it contradicts the classification's findings (those stay as entered, the contradiction in view);
- * and those findings, where they settle it, give the IPSS-R karyotype beside every karyotype picker.
+ * exports: the karyotype chosen on any screen settles the karyotype findings of the IPSS-M and of
+ * the classification that its words settle, but never one entered otherwise (a finding that
+ * contradicts it stays as entered, the contradiction in view); and the classification's findings,
+ * where they settle it, give the IPSS-R karyotype beside every karyotype picker.
  */
 import { KARYOTYPE_FIELD } from '../clinical_fields';
 import { inputsOf, type FormItem, type InputField } from '../fields';
 import { formFrom, missingInputs, type Conflict, type Evaluation, type FieldNote, type Form } from '../form';
 import { IPSSM_FIELDS } from '../current/ipssm/fields';
 import { findingsOfKaryotype } from '../current/ipssm/karyotype';
-import type { PatientChanges, PatientKey, PatientReader } from '../patient_keys';
-import { FINDINGS_FIELDS, findingsConflicts, findingsNotes } from './findings';
+import { KARYOTYPE_COUNT_FIELD } from '../current/who2022_icc/fields';
+import { findingsOfIpssrKaryotype } from '../current/who2022_icc/ipssr_findings';
+import type { PatientChanges, PatientKey, PatientReader, PatientValue } from '../patient_keys';
+import { FINDINGS_FIELDS, findingsConflicts, findingsNotes, karyotypeChosenConflicts } from './findings';
 
-const PATIENT_KEY_OF_FIELD = new Map(inputsOf(IPSSM_FIELDS).flatMap((f) => (f.patient ? [[f.id, f.patient] as const] : [])));
+const keysOfFields = (fields: readonly FormItem[]) => new Map(inputsOf(fields).flatMap((f) => (f.patient ? [[f.id, f.patient] as const] : [])));
+const IPSSM_KEYS = keysOfFields(IPSSM_FIELDS);
+const FINDINGS_KEYS = keysOfFields(FINDINGS_FIELDS);
 const KARYOTYPE_KEY = KARYOTYPE_FIELD.patient;
+const SETTLED_KEY: PatientKey = 'karyotypeSettled';
 
 /** The form of `fields` as the patient holds them. */
 export function patientForm(fields: readonly FormItem[], read: PatientReader): Form {
   return formFrom(fields, (f) => (f.patient ? read(f.patient) : undefined));
 }
 
-/** The changes with what follows from them; `read` gives the patient as it was before. */
+/** The patient's findings a karyotype settles, by key: the two systems agree on the keys they share. */
+export function settledBy(karyotype: PatientValue | undefined): ReadonlyMap<PatientKey, string> {
+  const settled = new Map<PatientKey, string>();
+  const add = (findings: Readonly<Record<string, string>>, keys: ReadonlyMap<string, PatientKey>): void => {
+    for (const [field, value] of Object.entries(findings)) {
+      const key = keys.get(field);
+      if (key) settled.set(key, value);
+    }
+  };
+  add(findingsOfKaryotype(karyotype), IPSSM_KEYS);
+  add(findingsOfIpssrKaryotype(karyotype), FINDINGS_KEYS);
+  return settled;
+}
+
+/**
+ * The changes with what follows from them; `read` gives the patient as it was before. A new
+ * karyotype takes the place of the findings the one before it settled, where they still read as it
+ * set them; the patient keeps which keys those are.
+ */
 export function withDerived(changes: PatientChanges, read: PatientReader): PatientChanges {
   if (KARYOTYPE_KEY === undefined || !(KARYOTYPE_KEY in changes)) return changes;
   const after: PatientReader = (key) => (key in changes ? changes[key] : read(key));
-  const karyotype = after(KARYOTYPE_KEY);
-  const findings = patientForm(FINDINGS_FIELDS, after);
-  if (findingsConflicts({ ...findings, [KARYOTYPE_FIELD.id]: karyotype }).length > 0) return changes;
-  const following: Partial<Record<PatientKey, string>> = {};
-  for (const [field, stored] of Object.entries(findingsOfKaryotype(karyotype))) {
-    const key = PATIENT_KEY_OF_FIELD.get(field);
-    if (key) following[key] = stored;
+  const before = settledBy(read(KARYOTYPE_KEY));
+  const filled = new Set(String(read(SETTLED_KEY) ?? '').split(' '));
+  const ours = (key: PatientKey): boolean => filled.has(key) && before.get(key) === after(key);
+  const following: Partial<Record<PatientKey, PatientValue | undefined>> = {};
+  for (const key of before.keys()) if (ours(key)) following[key] = undefined;
+  const settled: PatientKey[] = [];
+  for (const [key, value] of settledBy(after(KARYOTYPE_KEY))) {
+    if (key in changes || (after(key) !== undefined && !ours(key))) continue;
+    following[key] = value;
+    settled.push(key);
   }
+  following[SETTLED_KEY] = settled.length > 0 ? settled.join(' ') : undefined;
   return { ...following, ...changes };
 }
 
@@ -45,9 +73,14 @@ const NO_CHECKS: PatientChecks = { notes: [], conflicts: [] };
 
 /** The checks of a screen whose fields are `inputs` and whose form is `form`. */
 export function patientChecks(inputs: readonly InputField[], form: Form, read: PatientReader): PatientChecks {
-  if (!inputs.some((f) => f.patient === KARYOTYPE_KEY)) return NO_CHECKS;
-  const held = { ...patientForm(FINDINGS_FIELDS, read), ...form };
-  return { notes: findingsNotes(held), conflicts: findingsConflicts(held) };
+  if (inputs.some((f) => f.patient === KARYOTYPE_KEY)) {
+    const held = { ...patientForm(FINDINGS_FIELDS, read), ...form };
+    return { notes: findingsNotes(held), conflicts: findingsConflicts(held) };
+  }
+  if (KARYOTYPE_KEY !== undefined && inputs.includes(KARYOTYPE_COUNT_FIELD)) {
+    return { notes: [], conflicts: karyotypeChosenConflicts({ ...form, [KARYOTYPE_FIELD.id]: read(KARYOTYPE_KEY) }) };
+  }
+  return NO_CHECKS;
 }
 
 /** An evaluation stopped by the contradictions found across the screens, which come first. */

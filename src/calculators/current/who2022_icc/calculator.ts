@@ -6,6 +6,7 @@ import { evaluateForm, type Form } from '../../form';
 import { CLASSIFICATION_FIELDS } from './fields';
 import { CLASSIFICATION_FILE } from './file';
 import { classificationInputOf } from './form_input';
+import { classificationHeadline } from './headline';
 import { CLASSIFICATION_INFO } from './info';
 import { classify, type Classification } from './result';
 import { classificationSummary, classificationSummaryParts } from './summary';
@@ -21,6 +22,7 @@ export const WHO2022_ICC: Calculator<Classification> = {
   summaryParts: classificationSummaryParts,
   view: classificationView,
   file: CLASSIFICATION_FILE,
+  headline: classificationHeadline,
   announcement: (evaluation) => {
     if (!evaluation.complete) return '';
     const { whoText, iccText, conflict } = evaluation.result;

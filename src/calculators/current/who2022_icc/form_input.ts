@@ -26,8 +26,8 @@ export function screenKaryotype(form: Form): Karyotype {
   };
 }
 
-function karyotype(form: Form): Karyotype {
-  // A file may give −7/del(7q) and complex in the IPSS-M's columns; the screen asks them apart.
+/** The karyotype as a file row gives it too: −7/del(7q) and complex may stand in the IPSS-M's columns. */
+export function karyotype(form: Form): Karyotype {
   return { ...screenKaryotype(form), minus7OrDel7q: yesNo(form, DEL7Q_FIELD.id), complex: yesNo(form, COMPLEX_FIELD.id) };
 }
 

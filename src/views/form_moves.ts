@@ -1,6 +1,7 @@
 /** Moving on from a field of a calculator screen to the next one shown. */
 import { ChoiceField } from '../ui/choice_field';
 import { NumberField } from '../ui/number_field';
+import { TextField } from '../ui/text_field';
 import type { FormField } from './form_fields';
 import { Select } from './select';
 
@@ -13,10 +14,10 @@ export function nextField(fields: readonly FormField[], field: FormField): void 
   if (position < 0) return;
   // Headings sit between fields, and a hidden field is skipped.
   const following = fields.slice(position + 1).find((f) => !f.el.hidden);
-  if (following instanceof NumberField || following instanceof ChoiceField) {
+  if (following instanceof NumberField || following instanceof ChoiceField || following instanceof TextField) {
     following.focus();
     return;
   }
-  if (field instanceof NumberField) field.input.blur();
+  if (field instanceof NumberField || field instanceof TextField) field.input.blur();
   if (following instanceof Select) following.showPickerAfter(NEXT_PICKER_DELAY_MS);
 }

@@ -11,6 +11,7 @@ import { IPSSM_FIELDS } from '../current/ipssm/fields';
 import { findingsOfKaryotype } from '../current/ipssm/karyotype';
 import type { PatientChanges, PatientKey, PatientReader } from '../patient_keys';
 import { FINDINGS_FIELDS, findingsConflicts, findingsNotes } from './findings';
+import { karyotypeTextChecks } from './karyotype_text';
 
 const PATIENT_KEY_OF_FIELD = new Map(inputsOf(IPSSM_FIELDS).flatMap((f) => (f.patient ? [[f.id, f.patient] as const] : [])));
 const KARYOTYPE_KEY = KARYOTYPE_FIELD.patient;
@@ -41,13 +42,13 @@ export interface PatientChecks {
   readonly conflicts: readonly Conflict[];
 }
 
-const NO_CHECKS: PatientChecks = { notes: [], conflicts: [] };
-
 /** The checks of a screen whose fields are `inputs` and whose form is `form`. */
 export function patientChecks(inputs: readonly InputField[], form: Form, read: PatientReader): PatientChecks {
-  if (!inputs.some((f) => f.patient === KARYOTYPE_KEY)) return NO_CHECKS;
+  // The typed karyotype's notes come first: where it leaves a choice open, no other note offers one.
+  const typed = karyotypeTextChecks(inputs, form, read);
+  if (!inputs.some((f) => f.patient === KARYOTYPE_KEY)) return typed;
   const held = { ...patientForm(FINDINGS_FIELDS, read), ...form };
-  return { notes: findingsNotes(held), conflicts: findingsConflicts(held) };
+  return { notes: [...typed.notes, ...findingsNotes(held)], conflicts: [...findingsConflicts(held), ...typed.conflicts] };
 }
 
 /** An evaluation stopped by the contradictions found across the screens, which come first. */

@@ -1,6 +1,6 @@
 /** The IPSS-M screen: its inputs under headings, and how a form reads as model inputs. */
 import {
-  HEMOGLOBIN_FIELD, KARYOTYPE_FIELD, MARROW_BLASTS_FIELD, PLATELETS_FIELD, categoryOfFinding,
+  HEMOGLOBIN_FIELD, KARYOTYPE_FIELD, KARYOTYPE_TEXT_FIELD, MARROW_BLASTS_FIELD, PLATELETS_FIELD, categoryOfFinding,
 } from '../../clinical_fields';
 import { defineField, defineHeading, defineNumberField, type FieldDefinition, type FormItem } from '../../fields';
 import { findingOf, numberValue, requiredNumber, selectValue, type Form } from '../../form';
@@ -34,7 +34,7 @@ export const IPSSM_FIELDS: readonly FormItem[] = [
   defineHeading('clinical', 'Clinical'),
   HEMOGLOBIN_FIELD, PLATELETS_FIELD, MARROW_BLASTS_FIELD,
   defineHeading('karyotype', 'Cytogenetics'),
-  KARYOTYPE_FIELD, DEL5Q_FIELD, DEL7Q_FIELD, DEL17P_FIELD, COMPLEX_FIELD,
+  KARYOTYPE_TEXT_FIELD, KARYOTYPE_FIELD, DEL5Q_FIELD, DEL7Q_FIELD, DEL17P_FIELD, COMPLEX_FIELD,
   defineHeading('tp53', 'TP53'),
   TP53_MUTATIONS_FIELD, TP53_VAF_FIELD, TP53_LOH_FIELD,
   defineHeading('mllFlt3', 'MLL PTD and FLT3'),

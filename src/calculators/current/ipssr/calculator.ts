@@ -3,7 +3,7 @@ import { SYSTEMS } from '../../catalogue';
 import { GREENBERG_2012 } from '../../references';
 import type { Calculator } from '../../calculator';
 import {
-  AGE_FIELD, ANC_FIELD, HEMOGLOBIN_FIELD, KARYOTYPE_FIELD, MARROW_BLASTS_FIELD, PLATELETS_FIELD,
+  AGE_FIELD, ANC_FIELD, HEMOGLOBIN_FIELD, KARYOTYPE_FIELD, KARYOTYPE_TEXT_FIELD, MARROW_BLASTS_FIELD, PLATELETS_FIELD,
   categoryOfFinding,
 } from '../../clinical_fields';
 import type { CytogeneticCategory } from '../../cytogenetics';
@@ -23,7 +23,7 @@ import {
 } from './score';
 
 export const IPSSR_FIELDS: readonly FormItem[] = [
-  HEMOGLOBIN_FIELD, PLATELETS_FIELD, ANC_FIELD, MARROW_BLASTS_FIELD, KARYOTYPE_FIELD, AGE_FIELD,
+  HEMOGLOBIN_FIELD, PLATELETS_FIELD, ANC_FIELD, MARROW_BLASTS_FIELD, KARYOTYPE_TEXT_FIELD, KARYOTYPE_FIELD, AGE_FIELD,
 ];
 
 export function ipssrResult(form: Form): IpssrResult {

@@ -144,17 +144,11 @@ export class FormPage extends LevelPage<SubEntry> {
   private widget(definition: InputField): FormField {
     const field = widgetFor(definition, this.current);
     if (field instanceof NumberField || field instanceof TextField) {
-      const next = (f: FormField): void => {
+      field.on('next', (f: NumberField | TextField) => {
         this.onSelectFieldNext(f);
         this.revealResult();
-      };
-      if (field instanceof NumberField) {
-        field.on('next', next);
-        field.on('change', (f, value) => this.act(f.itemId, value, f));
-      } else {
-        field.on('next', next);
-        field.on('change', (f, value) => this.act(f.itemId, value, f));
-      }
+      });
+      field.on('change', (f: NumberField | TextField) => this.act(f.itemId, f.getValue(), f));
     } else {
       // On a current screen a choice is the user's alone: Select applies it and stays on this field.
       if (field instanceof Select) field.on('next', (f) => {

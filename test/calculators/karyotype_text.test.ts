@@ -71,8 +71,8 @@ describe('taking a reading', () => {
 
   it('overwrites an input entered before, and leaves the inputs it does not decide as they were', () => {
     // i(17q) leaves −17/del(17p) open.
-    const patient = taken('46,XX,i(17)(q10)[20]', { ...LOW_RISK, kDel17p: YES, kPlus8: YES, 'fusion-BCR::ABL1': NO });
-    expect([patient.kI17q, patient.kPlus8, patient.kDel17p, patient['fusion-BCR::ABL1']]).toEqual([YES, NO, YES, NO]);
+    const patient = taken('46,XX,i(17)(q10)[20]', { ...LOW_RISK, del17p: YES, kPlus8: YES, 'fusion-BCR::ABL1': NO });
+    expect([patient.kI17q, patient.kPlus8, patient.del17p, patient['fusion-BCR::ABL1']]).toEqual([YES, NO, YES, NO]);
   });
 
   it('sets a fusion the karyotype shows to Found and one it does not show to nothing', () => {

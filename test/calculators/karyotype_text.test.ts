@@ -65,8 +65,7 @@ describe('taking a reading', () => {
     expect(note?.text).toMatch(/^The karyotype \(ISCN\) leaves it open: whether the IPSS-R counts a loss by an unbalanced rearrangement on 5q/);
     expect(note?.take).toBeUndefined();
     // Without the string, the findings alone give their option, as before.
-    const { karyotypeIscn: _, ...findingsOnly } = patient;
-    expect(messageOf(ipssr, findingsOnly, 'cytogenetics')?.take).toBe('del(5q) alone (Good)');
+    expect(messageOf(ipssr, { ...patient, karyotypeIscn: undefined }, 'cytogenetics')?.take).toBe('del(5q) alone (Good)');
   });
 
   it('overwrites an input entered before, and leaves the inputs it does not decide as they were', () => {

@@ -1,6 +1,7 @@
 import { Component } from './component';
 import { actionRow, type FieldAction } from './field_actions';
 import { helpButton } from './help_button';
+import type { NumberFieldEvents } from './number_field';
 
 export interface TextFieldConfig {
   /** The field's item id, by which its screen finds it. */
@@ -13,13 +14,8 @@ export interface TextFieldConfig {
   readonly hasHelp?: boolean;
 }
 
-export type TextFieldEvents<F> = {
-  /** The text changed, at every keystroke or paste. */
-  change: [field: F, value: string];
-  /** Enter was pressed: the screen moves on to the next field. */
-  next: [field: F];
-  help: [field: F];
-};
+/** As a number field's, the change carrying the text. */
+export type TextFieldEvents<F> = Omit<NumberFieldEvents<F>, 'change'> & { change: [field: F, value: string] };
 
 let nextId = 0;
 

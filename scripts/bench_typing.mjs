@@ -53,8 +53,11 @@ input.addEventListener('input', () => { line.textContent = \`Platelets \${input.
 
 /** Where a screen is typed in: the box, what it holds first and the key typed at its end. */
 const PLATELETS = { label: 'Platelets', key: '0' };
-/** "47,XY,+" ↔ "47,XY,+8": a refusal and a reading in turn, each with its words under the box. */
-const KARYOTYPE = { label: 'Karyotype (ISCN)', start: '47,XY,+', key: '8' };
+/**
+ * "45,X,-Y" ↔ "45,X,-Y,": a reading that agrees with the karyotype chosen (-Y alone) and a refusal
+ * in turn, as a string being typed goes, each with its words under the box.
+ */
+const KARYOTYPE = { label: 'Karyotype (ISCN)', start: '45,X,-Y', key: ',' };
 
 /**
  * A calculator screen with every value it needs typed and the first karyotype row chosen, so each

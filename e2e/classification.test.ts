@@ -127,6 +127,8 @@ test('values typed on IPSS-R are there, and the Patient screen shows and mails b
     await numberInput(page, label).fill(value);
   }
   await numberInput(page, 'Marrow blasts').press('Enter');
+  // From the karyotype as written, Enter opens the karyotype's list.
+  await page.keyboard.press('Enter');
   await expectPickerOf(page, 'Cytogenetics');
   await pickerButton(page, 'Cancel').tap();
   await expect(page.locator('.x-picker:not([hidden])')).toHaveCount(0);

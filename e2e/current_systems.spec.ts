@@ -29,7 +29,7 @@ test.describe('IPSS-R', () => {
     await expectNothingHandedOver(page, 'E-mail results');
     await expectNothingHandedOver(page, 'Share');
 
-    // Enter moves on: each number field hands focus to the next, the last one opens the picker.
+    // Enter moves on: each number field hands focus to the next, through the karyotype as written to its picker.
     await typeValue(page, 'Hemoglobin', '9,2');
     await expect(numberInput(page, 'Platelets')).toBeFocused();
     await page.keyboard.type('310');
@@ -38,6 +38,7 @@ test.describe('IPSS-R', () => {
     await page.keyboard.type('1.9 ×10⁹/L');
     await page.keyboard.press('Enter');
     await page.keyboard.type('3');
+    await page.keyboard.press('Enter');
     await page.keyboard.press('Enter');
     await expectPickerOf(page, 'Cytogenetics');
     await choose(page, 'del(5q) alone (Good)', 'keyboard');
@@ -89,6 +90,7 @@ test.describe('IPSS-R', () => {
     for (const [label, text] of [['Hemoglobin', '9.2'], ['Platelets', '310'], ['ANC', '1.9'], ['Marrow blasts', '3']] as const) {
       await typeValue(page, label, text);
     }
+    await page.keyboard.press('Enter');
     await expectPickerOf(page, 'Cytogenetics');
     await pickerButton(page, 'Select').tap();
     await pendingTimersRun(page);
@@ -127,7 +129,8 @@ test.describe('IPSS-M', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.type('5');
     await page.keyboard.press('Enter');
-    // The karyotype's long list opens with nothing chosen.
+    await page.keyboard.press('Enter');
+    // From the karyotype as written, the karyotype's long list opens with nothing chosen.
     const karyotype = await expectPickerOf(page, 'Cytogenetics');
     await expect(karyotype.getByRole('option', { selected: true })).toHaveText('Nothing chosen');
     await choose(page, 'Any other single abnormality (Intermediate)', 'keyboard');
@@ -183,6 +186,7 @@ test.describe('the karyotype is one truth', () => {
     await typeValue(page, 'Hemoglobin', '10');
     await typeValue(page, 'Platelets', '150');
     await typeValue(page, 'Marrow blasts', '2');
+    await page.keyboard.press('Enter');
     await expectPickerOf(page, 'Cytogenetics');
     await choose(page, 'del(5q) alone (Good)', 'keyboard');
     await tapSelect(page);

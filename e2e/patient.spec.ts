@@ -17,6 +17,8 @@ async function enterOnIpssr(page: Page): Promise<void> {
     await numberInput(page, label).fill(text);
   }
   await numberInput(page, 'Marrow blasts').press('Enter');
+  // From the karyotype as written, Enter opens the karyotype's list.
+  await page.keyboard.press('Enter');
   await expectPickerOf(page, 'Cytogenetics');
   await choose(page, 'del(5q) alone (Good)', 'keyboard');
   await tapSelect(page);

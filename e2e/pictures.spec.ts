@@ -8,6 +8,8 @@ async function scoreIpssr(page: Page): Promise<void> {
     await frontPage(page).getByRole('textbox', { name: label, exact: true }).fill(text);
   }
   await frontPage(page).getByRole('textbox', { name: 'Marrow blasts', exact: true }).press('Enter');
+  // From the karyotype as written, Enter opens the karyotype's list.
+  await page.keyboard.press('Enter');
   await expectPickerOf(page, 'Cytogenetics');
   await choose(page, 'Normal karyotype (Good)', 'keyboard');
   await tapSelect(page);

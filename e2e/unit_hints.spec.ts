@@ -47,8 +47,9 @@ test('a VAF typed as a fraction is asked about, not used, until fixed or kept', 
   await openCalculator(page, 'IPSS-M');
   await type(page, 'Hemoglobin', '12.5');
   await type(page, 'Platelets', '240');
-  // Enter in the last count opens the karyotype's list.
+  // Enter in the last count moves to the karyotype as written; Enter there opens the karyotype's list.
   await type(page, 'Marrow blasts', '1');
+  await page.keyboard.press('Enter');
   await expectPickerOf(page, 'Cytogenetics');
   await choose(page, 'Normal karyotype (Good)', 'keyboard');
   await tapSelect(page);

@@ -19,7 +19,7 @@ import {
   staticHostFlags,
   writeStaticMenuPage,
 } from './bench_startup.mjs';
-import { typedValues } from './bench_typing.mjs';
+import { KARYOTYPED, typedValues } from './bench_typing.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4320);
 const URL = `http://127.0.0.1:${PORT}/`;
@@ -38,7 +38,8 @@ const CODE_LIMIT = 70 * 1024;
 const START_UP_LIMIT = 12 * 1024;
 const FIRST_VISIT_LIMIT = 250 * 1024;
 /** A typed value's time to its rendered result, as a multiple of the bare page's. */
-const TYPED_LIMITS = { 'IPSS-R': 1.5, 'IPSS-M': 1.75 };
+// The karyotype as written keeps the ratio of the screen's number fields.
+const TYPED_LIMITS = { 'IPSS-R': 1.5, 'IPSS-M': 1.75, [KARYOTYPED]: 1.5 };
 
 /**
  * The JS and CSS in the build, gzip, by when they load: on the start-up path (the page's script and

@@ -1,5 +1,5 @@
 // Typed values: a keystroke in a number field until the frame that shows its new result has been
-// rendered, on the IPSS-R and IPSS-M screens, side by side in one run with a bare page that writes
+// rendered, on the IPSS-R and IPSS-M screens, and in IPSS-R's karyotype as written, side by side in one run with a bare page that writes
 // the typed value into a line of text; at 4× CPU slowdown, and once more with the result bar and the
 // pictures hidden, which shows what laying them out and painting them costs.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -51,11 +51,19 @@ input.addEventListener('input', () => { line.textContent = \`Platelets \${input.
   );
 }
 
+/** Where a screen is typed in: the box, what it holds first and the key typed at its end. */
+const PLATELETS = { label: 'Platelets', key: '0' };
+/**
+ * "45,X,-Y" ↔ "45,X,-Y,": a reading that agrees with the karyotype chosen (-Y alone) and a refusal
+ * in turn, as a string being typed goes, each with its words under the box.
+ */
+const KARYOTYPE = { label: 'Karyotype (ISCN)', start: '45,X,-Y', key: ',' };
+
 /**
  * A calculator screen with every value it needs typed and the first karyotype row chosen, so each
- * keystroke in Platelets (80 ↔ 800) gives a full result.
+ * keystroke in Platelets (80 ↔ 800), or in the karyotype as written, gives a full result.
  */
-async function calculatorTyping(browser, url, title, hide) {
+async function calculatorTyping(browser, url, title, hide, typed = PLATELETS) {
   // The style that hides them is put into the page, which its policy would refuse.
   const context = await browser.newContext({ ...PHONE, bypassCSP: hide });
   const page = await context.newPage();
@@ -80,7 +88,9 @@ async function calculatorTyping(browser, url, title, hide) {
   // The bar's line names the group only once the result is complete.
   const line = (await page.locator('.x-result-bar').getAttribute('aria-label')) ?? '';
   if (!line.includes(' · ')) throw new Error(`${title}: no full result before typing ("${line}")`);
-  return { context, page, box: page.getByRole('textbox', { name: 'Platelets', exact: true }) };
+  const box = page.getByRole('textbox', { name: typed.label, exact: true });
+  if (typed.start) await box.fill(typed.start);
+  return { context, page, box, key: typed.key };
 }
 
 async function bareTyping(browser, url) {
@@ -88,19 +98,19 @@ async function bareTyping(browser, url) {
   const page = await context.newPage();
   await page.addInitScript(watchTyping);
   await page.goto(new URL(BARE_FILE, url).href);
-  return { context, page, box: page.getByRole('textbox', { name: 'Platelets' }) };
+  return { context, page, box: page.getByRole('textbox', { name: 'Platelets' }), key: PLATELETS.key };
 }
 
-/** One round of keystrokes at the end of the box: "0", then Backspace, in turn. */
+/** One round of keystrokes at the end of the box: its key, then Backspace, in turn. */
 async function typeRound(target) {
-  const { page, box } = target;
+  const { page, box, key } = target;
   await box.focus();
   await page.keyboard.press('End');
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const from = await page.evaluate(() => window.benchTyped.length);
   for (let i = 0; i < PER_ROUND; i++) {
-    await page.keyboard.press(i % 2 ? 'Backspace' : '0');
+    await page.keyboard.press(i % 2 ? 'Backspace' : key);
     await page.waitForFunction((n) => window.benchTyped.length > n, from + i);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -108,9 +118,12 @@ async function typeRound(target) {
   return page.evaluate((n) => window.benchTyped.slice(n), from);
 }
 
+/** The title of IPSS-R typed in its karyotype as written. */
+export const KARYOTYPED = 'IPSS-R, Karyotype (ISCN)';
+
 /**
- * Keystroke → rendered frame, ms, for the bare page and for IPSS-R and IPSS-M with and without the
- * result bar and pictures: { bare, screens: [{ title, shown, hidden }] }.
+ * Keystroke → rendered frame, ms, for the bare page and for IPSS-R (Platelets, and the karyotype as
+ * written) and IPSS-M with and without the result bar and pictures: { bare, screens: [{ title, shown, hidden }] }.
  */
 export async function typedValues(browser, url) {
   writeBarePage();
@@ -119,6 +132,8 @@ export async function typedValues(browser, url) {
     targets[`${title} shown`] = await calculatorTyping(browser, url, title, false);
     targets[`${title} hidden`] = await calculatorTyping(browser, url, title, true);
   }
+  targets[`${KARYOTYPED} shown`] = await calculatorTyping(browser, url, 'IPSS-R', false, KARYOTYPE);
+  targets[`${KARYOTYPED} hidden`] = await calculatorTyping(browser, url, 'IPSS-R', true, KARYOTYPE);
   const times = Object.fromEntries(Object.keys(targets).map((key) => [key, []]));
   for (let round = 0; round < ROUNDS; round++) {
     for (const [key, target] of Object.entries(targets)) times[key].push(...(await typeRound(target)));
@@ -126,6 +141,6 @@ export async function typedValues(browser, url) {
   for (const target of Object.values(targets)) await target.context.close();
   return {
     bare: times.bare,
-    screens: ['IPSS-R', 'IPSS-M'].map((title) => ({ title, shown: times[`${title} shown`], hidden: times[`${title} hidden`] })),
+    screens: ['IPSS-R', 'IPSS-M', KARYOTYPED].map((title) => ({ title, shown: times[`${title} shown`], hidden: times[`${title} hidden`] })),
   };
 }

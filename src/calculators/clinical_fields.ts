@@ -4,7 +4,9 @@
  * accepted and only a slip is refused.
  */
 import { CYTOGENETIC_CATEGORIES, KARYOTYPE_FINDINGS, type CytogeneticCategory } from './cytogenetics';
-import { defineField, defineNumberField, type FieldDefinition, type NumberFieldDefinition } from './fields';
+import {
+  defineField, defineNumberField, defineTextField, type FieldDefinition, type NumberFieldDefinition, type TextFieldDefinition,
+} from './fields';
 
 export const HEMOGLOBIN_FIELD: NumberFieldDefinition = defineNumberField({
   id: 'hemoglobin', label: 'Hemoglobin', unit: 'g/dL', min: 2, max: 20,
@@ -65,3 +67,13 @@ export function categoryOfFinding(text: string): CytogeneticCategory {
   if (!category) throw new Error(`Unknown karyotype finding: ${text}`);
   return category;
 }
+
+/**
+ * The karyotype as the laboratory wrote it: read on entry, its reading taken into the karyotype
+ * inputs in one tap, and the string itself handed over with the inputs.
+ */
+export const KARYOTYPE_TEXT_FIELD: TextFieldDefinition = defineTextField({
+  id: 'karyotypeIscn', label: 'Karyotype (ISCN)', placeholder: '46,XY,del(5)(q13q33)[13]/46,XY[7]', patient: 'karyotypeIscn',
+  infodesc: 'Type or paste the karyotype as the cytogenetics report writes it (ISCN). What it reads is shown for you to confirm; ' +
+    '<b>Take</b> sets the karyotype inputs of every current screen from it. What it cannot read with certainty it leaves as it is.',
+});

@@ -92,6 +92,23 @@ export interface NumberFieldDefinition {
   readonly patient?: PatientKey;
 }
 
+/** One line of text the user types or pastes, kept as written; an empty line is not given. */
+export interface TextFieldDefinition {
+  readonly kind: 'text';
+  readonly id: string;
+  readonly label: string;
+  /** Always true: an empty line is read as not given. */
+  readonly optional: true;
+  /** Help text, as for select fields. */
+  readonly infodesc: string;
+  /** Shown in the empty box. */
+  readonly placeholder: string;
+  /** The field of the shared patient record, as for select fields. */
+  readonly patient?: PatientKey;
+  /** The file scorer reads no typed line through the field. */
+  readonly file?: undefined;
+}
+
 /** A heading that opens a group of fields on the screen. */
 export interface HeadingDefinition {
   readonly kind: 'heading';
@@ -99,10 +116,10 @@ export interface HeadingDefinition {
   readonly text: string;
 }
 
-export type FormItem = FieldDefinition | NumberFieldDefinition | HeadingDefinition;
+export type FormItem = FieldDefinition | NumberFieldDefinition | TextFieldDefinition | HeadingDefinition;
 
 /** The inputs of a field list: fields that hold a value, headings left out. */
-export type InputField = FieldDefinition | NumberFieldDefinition;
+export type InputField = FieldDefinition | NumberFieldDefinition | TextFieldDefinition;
 
 /** An option given as one string (shown text = stored value) or as a pair of the two. */
 export type OptionEntry = string | FieldOption;
@@ -155,4 +172,8 @@ export function defineNumberField(
 ): NumberFieldDefinition {
   if (!(field.min <= field.max)) throw new Error(`${field.label}: range ${field.min} to ${field.max} is empty`);
   return Object.freeze({ ...field, kind: 'number', optional: field.optional ?? false });
+}
+
+export function defineTextField(field: Omit<TextFieldDefinition, 'kind' | 'optional'>): TextFieldDefinition {
+  return Object.freeze({ ...field, kind: 'text', optional: true });
 }

@@ -33,6 +33,7 @@ export type Evaluation<R> =
 /** True when the field holds a usable value: a chosen option or an accepted number. */
 export function isGiven(field: InputField, value: FieldValue): boolean {
   if (field.kind === 'select') return typeof value === 'string' && value !== UNSET_VALUE;
+  if (field.kind === 'text') return typeof value === 'string' && value.trim() !== '';
   return typeof value === 'number' && Number.isFinite(value);
 }
 

@@ -12,7 +12,7 @@ type Gene = IpssmGene | 'ZRSR2';
 type Measure = 'hemoglobin' | 'platelets' | 'anc' | 'marrowBlasts' | 'age' | 'sex' | 'wbc' | 'monocytes' | 'bloodBlasts' | 'ringSideroblasts' | 'monoSubsets';
 type Marrow = 'auerRods' | 'dysEry' | 'dysGran' | 'dysMega' | 'hypocellular' | 'fibrosis';
 type Karyotype =
-  | 'karyotype' | 'abnormalities' | 'del5q' | 'del7q' | 'del17p' | 'complex' | 'kMinus7' | 'kDel7q' | 'kAdd17p' | 'kI17q'
+  | 'karyotype' | 'karyotypeIscn' | 'abnormalities' | 'del5q' | 'del7q' | 'del17p' | 'complex' | 'kMinus7' | 'kDel7q' | 'kAdd17p' | 'kI17q'
   | 'kPlus8' | 'kDel20q' | 'kDel11q' | 'kDel12p' | 'kDel13q' | 'kIdicX' | 'kAbn3q26'
   // The findings the karyotype chosen set, which follow it when it changes; no field shows it.
   | 'karyotypeSettled';

@@ -25,6 +25,9 @@ export type ChoiceFieldEvents<F> = {
   help: [field: F];
 };
 
+/** A message that is a note, not a contradiction. */
+const NOTE_CLS = 'x-choice-note';
+
 let nextId = 0;
 
 /**
@@ -93,12 +96,13 @@ export class ChoiceField extends Component<ChoiceFieldEvents<ChoiceField>> {
     this.setValue(config.value);
   }
 
-  /** A word on the choice under it, such as what it contradicts; '' takes it away. */
-  setMessage(text: string): void {
-    if (this.message.textContent === text) return;
+  /** A word on the choice under it: what it contradicts, or with `error` false a plain note; '' takes it away. */
+  setMessage(text: string, error = true): void {
+    if (this.message.textContent === text && this.message.classList.contains(NOTE_CLS) === !error) return;
     this.message.textContent = text;
     this.message.hidden = text === '';
-    if (text) this.group.setAttribute('aria-invalid', 'true');
+    this.message.classList.toggle(NOTE_CLS, !error);
+    if (text && error) this.group.setAttribute('aria-invalid', 'true');
     else this.group.removeAttribute('aria-invalid');
   }
 

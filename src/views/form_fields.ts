@@ -1,22 +1,23 @@
 import '../styles/picker.css';
 import '../styles/number_field.css';
 /** The widget of each input of a calculator screen. */
-import { UNSET_VALUE, type FieldDefinition, type InputField, type NumberFieldDefinition } from '../calculators/fields';
+import { UNSET_VALUE, type FieldDefinition, type InputField, type NumberFieldDefinition, type TextFieldDefinition } from '../calculators/fields';
 import { unitSlipOf } from '../calculators/unit_slips';
 import { ChoiceField } from '../ui/choice_field';
 import { NumberField } from '../ui/number_field';
+import { TextField } from '../ui/text_field';
 import { showFieldHelp } from './popups';
 import { Select } from './select';
 
 /** A field that holds a choice: a wheel or a row of choices. */
 export type ChoosingField = Select | ChoiceField;
-export type FormField = ChoosingField | NumberField;
+export type FormField = ChoosingField | NumberField | TextField;
 
 /** Up to this many choices stand side by side on the current screens, one tap each. */
 const MAX_INLINE_CHOICES = 4;
 
 export function isFormField(item: unknown): item is FormField {
-  return item instanceof Select || item instanceof ChoiceField || item instanceof NumberField;
+  return item instanceof Select || item instanceof ChoiceField || item instanceof NumberField || item instanceof TextField;
 }
 
 export function isChoosing(field: FormField | undefined): field is ChoosingField {
@@ -30,6 +31,7 @@ export function isChoosing(field: FormField | undefined): field is ChoosingField
  */
 export function widgetFor(definition: InputField, current: boolean): FormField {
   if (definition.kind === 'number') return numberField(definition);
+  if (definition.kind === 'text') return textField(definition);
   if (current && definition.options.length <= MAX_INLINE_CHOICES) return choiceField(definition);
   return new Select(definition, current ? { noChoice: UNSET_VALUE } : {});
 }
@@ -49,6 +51,12 @@ function choiceField(definition: FieldDefinition): ChoiceField {
     { id: definition.id, label: definition.label, choices: definition.options, value: definition.value, hasHelp: definition.infodesc !== '' },
     UNSET_VALUE,
   );
+  field.on('help', () => showFieldHelp(definition.label, definition.infodesc));
+  return field;
+}
+
+function textField(definition: TextFieldDefinition): TextField {
+  const field = new TextField({ ...definition, hasHelp: definition.infodesc !== '' });
   field.on('help', () => showFieldHelp(definition.label, definition.infodesc));
   return field;
 }

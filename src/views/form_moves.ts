@@ -2,6 +2,7 @@
 import { ChoiceField } from '../ui/choice_field';
 import { NumberField } from '../ui/number_field';
 import { reveal } from '../ui/reveal';
+import { TextField } from '../ui/text_field';
 import type { FormField } from './form_fields';
 import { Select } from './select';
 
@@ -25,12 +26,12 @@ export function nextField(fields: readonly FormField[], field: FormField, covere
   if (position < 0) return false;
   // Headings sit between fields, and a hidden field is skipped.
   const following = fields.slice(position + 1).find((f) => !f.el.hidden);
-  if (following instanceof NumberField || following instanceof ChoiceField) {
+  if (following instanceof NumberField || following instanceof ChoiceField || following instanceof TextField) {
     following.focus();
     keepInSight(following, coveredFrom);
     return true;
   }
-  if (field instanceof NumberField) field.input.blur();
+  if (field instanceof NumberField || field instanceof TextField) field.input.blur();
   if (following instanceof Select) following.showPickerAfter(NEXT_PICKER_DELAY_MS);
   return false;
 }

@@ -3,7 +3,7 @@ import type { AnyCalculator } from '../calculators/calculator';
 import { inputsOf, type InputField } from '../calculators/fields';
 import type { FieldValue, Form } from '../calculators/form';
 import type { PatientReader } from '../calculators/patient_keys';
-import { actionWrites } from '../calculators/screen/action';
+import { actionWrites, takeWrites } from '../calculators/screen/action';
 import { screenState, type ScreenState } from '../calculators/screen/state';
 import { calculatorFor } from '../calculators/registry';
 import { NOT_ENOUGH_DATA } from '../calculators/summary';
@@ -11,6 +11,7 @@ import type { SubEntry } from '../models/list';
 import { debugLog } from '../platform/debug_log';
 import { HtmlItem } from '../ui/html_item';
 import { NumberField } from '../ui/number_field';
+import { TextField } from '../ui/text_field';
 import { Spacer } from '../ui/spacer';
 import { nextField, typeInSight } from './form_moves';
 import { widgetFor, isFormField, type FormField } from './form_fields';
@@ -140,7 +141,7 @@ export class FormPage extends LevelPage<SubEntry> {
     }
     this.renderer = new ScreenRenderer({
       widgets, block: block.el, bar: this.bar, live: this.liveRegion,
-      take: (field, value) => this.act(field, value),
+      take: (field, value) => this.act(field, value, undefined, true),
     });
     this.render();
     this.revealResult = revealResultOnCompletion(() => this.state?.evaluation.complete === true, this.optionsPanel, RESULT_BLOCK_ID);
@@ -155,6 +156,11 @@ export class FormPage extends LevelPage<SubEntry> {
       });
       this.addCleanup(typeInSight(field, () => this.coveredFrom()));
       field.on('change', (f, value) => this.act(f.itemId, value, f));
+    } else if (field instanceof TextField) {
+      field.on('next', (f) => {
+        if (!this.onSelectFieldNext(f)) this.revealResult();
+      });
+      field.on('change', (f, value) => this.act(f.itemId, value, f));
     } else {
       // On a current screen a choice is the user's alone: Select applies it and stays on this field.
       if (field instanceof Select) field.on('next', (f) => {
@@ -167,11 +173,11 @@ export class FormPage extends LevelPage<SubEntry> {
   }
 
   /** The user set a field (or took a note's choice): its writes, then the screen drawn once. */
-  private act(id: string, value: FieldValue, from?: FormField): void {
+  private act(id: string, value: FieldValue, from?: FormField, taken = false): void {
     const calculator = this.calculator;
     if (!calculator) return;
     const started = performance.now();
-    const writes = actionWrites(calculator, id, value, readPatient);
+    const writes = taken && typeof value === 'string' ? takeWrites(calculator, id, value, readPatient) : actionWrites(calculator, id, value, readPatient);
     this.local = { ...this.local, ...writes.local };
     this.drawing = true;
     try {
@@ -183,7 +189,7 @@ export class FormPage extends LevelPage<SubEntry> {
     this.undoOffer?.withdraw();
     this.render(from ? { from } : {});
     // While a value is being typed the page stays put; Enter in the field brings the result up.
-    if (!(from instanceof NumberField)) this.revealResult();
+    if (!(from instanceof NumberField || from instanceof TextField)) this.revealResult();
     debugLog(`${this.describe()}; result block laid out in ${(performance.now() - started).toFixed(3)} ms`);
   }
 

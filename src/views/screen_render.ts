@@ -7,6 +7,7 @@ import type { FieldValue } from '../calculators/form';
 import type { FieldMessage, ScreenState } from '../calculators/screen/state';
 import { ChoiceField } from '../ui/choice_field';
 import { NumberField } from '../ui/number_field';
+import { TextField } from '../ui/text_field';
 import type { FormField } from './form_fields';
 import { patchResult } from './result_block';
 import type { ResultBar } from './result_bar';
@@ -62,6 +63,8 @@ export class ScreenRenderer {
       const number = typeof value === 'number' ? value : undefined;
       if (outside && number !== undefined) widget.showOutOfRange(number);
       else widget.setValue(number);
+    } else if (widget instanceof TextField) {
+      widget.setValue(typeof value === 'string' ? value : '');
     } else if (typeof value === 'string') {
       widget.setValue(value);
     }
@@ -70,8 +73,8 @@ export class ScreenRenderer {
   private showMessage(widget: FormField, id: string, message: FieldMessage | undefined): void {
     if (widget instanceof NumberField) return;
     if (widget instanceof ChoiceField) {
-      // A row of choices says only what contradicts it.
-      widget.setMessage(message?.error ? message.text : '');
+      // A row of choices offers no choice of its own: it says what contradicts it, or its note.
+      widget.setMessage(message?.text ?? '', message?.error !== false);
       return;
     }
     const take = message?.take;

@@ -14,6 +14,7 @@ import { KARYOTYPE_COUNT_FIELD } from '../current/who2022_icc/fields';
 import { findingsOfIpssrKaryotype } from '../current/who2022_icc/ipssr_findings';
 import type { PatientChanges, PatientKey, PatientReader, PatientValue } from '../patient_keys';
 import { FINDINGS_FIELDS, findingsConflicts, findingsNotes, karyotypeChosenConflicts } from './findings';
+import { karyotypeTextChecks } from './karyotype_text';
 
 const keysOfFields = (fields: readonly FormItem[]) => new Map(inputsOf(fields).flatMap((f) => (f.patient ? [[f.id, f.patient] as const] : [])));
 const IPSSM_KEYS = keysOfFields(IPSSM_FIELDS);
@@ -69,18 +70,19 @@ export interface PatientChecks {
   readonly conflicts: readonly Conflict[];
 }
 
-const NO_CHECKS: PatientChecks = { notes: [], conflicts: [] };
-
 /** The checks of a screen whose fields are `inputs` and whose form is `form`. */
 export function patientChecks(inputs: readonly InputField[], form: Form, read: PatientReader): PatientChecks {
+  // The typed karyotype's notes come first: where it leaves a choice open, no other note offers one.
+  const typed = karyotypeTextChecks(inputs, form, read);
   if (inputs.some((f) => f.patient === KARYOTYPE_KEY)) {
     const held = { ...patientForm(FINDINGS_FIELDS, read), ...form };
-    return { notes: findingsNotes(held), conflicts: findingsConflicts(held) };
+    return { notes: [...typed.notes, ...findingsNotes(held)], conflicts: [...findingsConflicts(held), ...typed.conflicts] };
   }
-  if (KARYOTYPE_KEY !== undefined && inputs.includes(KARYOTYPE_COUNT_FIELD)) {
-    return { notes: [], conflicts: karyotypeChosenConflicts({ ...form, [KARYOTYPE_FIELD.id]: read(KARYOTYPE_KEY) }) };
+  if (KARYOTYPE_KEY !== undefined && inputs.some((f) => f.id === KARYOTYPE_COUNT_FIELD.id)) {
+    const chosen = karyotypeChosenConflicts({ ...form, [KARYOTYPE_FIELD.id]: read(KARYOTYPE_KEY) });
+    return { notes: typed.notes, conflicts: [...chosen, ...typed.conflicts] };
   }
-  return NO_CHECKS;
+  return typed;
 }
 
 /** An evaluation stopped by the contradictions found across the screens, which come first. */

@@ -7,6 +7,7 @@ import type { AnyCalculator } from '../calculator';
 import { inputsOf } from '../fields';
 import type { FieldValue, Form } from '../form';
 import type { PatientChanges, PatientKey, PatientReader, PatientValue } from '../patient_keys';
+import { takenChanges, takesReading } from '../patient/karyotype_text';
 import { withDerived } from '../patient/rules';
 
 export interface ScreenWrites {
@@ -28,8 +29,14 @@ export function actionWrites(calculator: AnyCalculator, id: string, value: Field
       local[target.id] = value;
       continue;
     }
-    // A choice at the field's starting value is no finding: the patient forgets it.
-    patient[target.patient] = target.kind === 'select' && value === target.value ? undefined : value;
+    // A choice at the field's starting value is no finding, nor is an empty line: the patient forgets it.
+    patient[target.patient] = (target.kind === 'select' && value === target.value) || value === '' ? undefined : value;
   }
   return { local, patient: withDerived(patient, read) };
+}
+
+/** The writes of taking a note's choice `value` beside field `id`: a reading taken sets every input it decides. */
+export function takeWrites(calculator: AnyCalculator, id: string, value: string, read: PatientReader): ScreenWrites {
+  if (!takesReading(id)) return actionWrites(calculator, id, value, read);
+  return { local: {}, patient: withDerived(takenChanges(value), read) };
 }

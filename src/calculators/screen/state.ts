@@ -47,7 +47,7 @@ const outside = (field: InputField, value: FieldValue): boolean =>
 export function screenState(calculator: AnyCalculator, local: Form, read: PatientReader): ScreenState {
   const inputs = inputsOf(calculator.fields);
   const shown: Record<string, FieldValue> = {};
-  for (const field of inputs) if (field.kind === 'number' || !field.sets) shown[field.id] = valueOf(field, local, read);
+  for (const field of inputs) if (field.kind !== 'select' || !field.sets) shown[field.id] = valueOf(field, local, read);
   // A group control shows its group's value while all members agree, and nothing otherwise.
   for (const field of inputs) {
     if (field.kind !== 'select' || !field.sets) continue;

@@ -1,6 +1,6 @@
 /** The IPSS-M screen: its inputs under headings, and how a form reads as model inputs. */
 import {
-  HEMOGLOBIN_FIELD, KARYOTYPE_FIELD, MARROW_BLASTS_FIELD, PLATELETS_FIELD, categoryOfFinding,
+  HEMOGLOBIN_FIELD, KARYOTYPE_FIELD, KARYOTYPE_TEXT_FIELD, MARROW_BLASTS_FIELD, PLATELETS_FIELD, categoryOfFinding,
 } from '../../clinical_fields';
 import { defineField, defineHeading, defineNumberField, type FieldDefinition, type FormItem, type NumberFieldDefinition } from '../../fields';
 import { findingOf, numberValue, requiredNumber, selectValue, type Form } from '../../form';
@@ -45,7 +45,7 @@ export const IPSSM_FIELDS: readonly FormItem[] = [
   defineHeading('clinical', 'Clinical'),
   MODEL_HEMOGLOBIN, MODEL_PLATELETS, MODEL_BLASTS,
   defineHeading('karyotype', 'Cytogenetics'),
-  MODEL_KARYOTYPE, DEL5Q_FIELD, DEL7Q_FIELD, DEL17P_FIELD, COMPLEX_FIELD,
+  KARYOTYPE_TEXT_FIELD, MODEL_KARYOTYPE, DEL5Q_FIELD, DEL7Q_FIELD, DEL17P_FIELD, COMPLEX_FIELD,
   defineHeading('tp53', 'TP53'),
   TP53_MUTATIONS_FIELD, TP53_VAF_FIELD, TP53_LOH_FIELD,
   defineHeading('mllFlt3', 'MLL PTD and FLT3'),

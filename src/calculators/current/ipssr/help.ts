@@ -1,6 +1,6 @@
 /** The IPSS-R screen's inputs, each with its help giving the cut-offs and points the score uses. */
 import {
-  AGE_FIELD, ANC_FIELD, HEMOGLOBIN_FIELD, KARYOTYPE_FIELD, MARROW_BLASTS_FIELD, PLATELETS_FIELD,
+  AGE_FIELD, ANC_FIELD, HEMOGLOBIN_FIELD, KARYOTYPE_FIELD, KARYOTYPE_TEXT_FIELD, MARROW_BLASTS_FIELD, PLATELETS_FIELD,
 } from '../../clinical_fields';
 import { CYTOGENETIC_CATEGORIES } from '../../cytogenetics';
 import type { FieldDefinition, FormItem, NumberFieldDefinition } from '../../fields';
@@ -30,5 +30,5 @@ const AGE: NumberFieldDefinition = {
 
 export const IPSSR_FIELDS: readonly FormItem[] = [
   measured(HEMOGLOBIN_FIELD, 'hemoglobin'), measured(PLATELETS_FIELD, 'platelets'), measured(ANC_FIELD, 'anc'),
-  measured(MARROW_BLASTS_FIELD, 'blasts'), KARYOTYPE, AGE,
+  measured(MARROW_BLASTS_FIELD, 'blasts'), KARYOTYPE_TEXT_FIELD, KARYOTYPE, AGE,
 ];

@@ -3,7 +3,7 @@
  * (the patient and a file hold one value); a new one shares a patient field only where it stores
  * the same values: an unset "Not assessed" is never written to the patient.
  */
-import { AGE_FIELD, ANC_FIELD, HEMOGLOBIN_FIELD, MARROW_BLASTS_FIELD, PLATELETS_FIELD } from '../../clinical_fields';
+import { AGE_FIELD, ANC_FIELD, HEMOGLOBIN_FIELD, KARYOTYPE_TEXT_FIELD, MARROW_BLASTS_FIELD, PLATELETS_FIELD } from '../../clinical_fields';
 import {
   defineField, defineHeading, defineNumberField, type FieldDefinition, type FormItem, type NumberFieldDefinition, type OptionEntry,
 } from '../../fields';
@@ -151,7 +151,7 @@ export const CLASSIFICATION_FIELDS: readonly FormItem[] = [
   defineHeading('marrow', 'Marrow'),
   WIDE_MARROW_BLASTS_FIELD, AUER_FIELD, ...DYSPLASIA_FIELDS, RS_FIELD, HYPOCELLULAR_FIELD, FIBROSIS_FIELD,
   defineHeading('karyotypeHeading', 'Cytogenetics'),
-  KARYOTYPE_COUNT_FIELD,
+  KARYOTYPE_TEXT_FIELD, KARYOTYPE_COUNT_FIELD,
   groupControl('allKaryotype', 'All findings below', [...YES_NO, NOT_ASSESSED_CHOICE], KARYOTYPE_FIELDS.map((k) => k.field)),
   ...KARYOTYPE_FIELDS.map((k) => k.field),
   defineHeading('mutations', 'Mutations'),

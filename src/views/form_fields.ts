@@ -13,7 +13,7 @@ export type ChoosingField = Select | ChoiceField;
 export type FormField = ChoosingField | NumberField;
 
 /** Up to this many choices stand side by side on the current screens, one tap each. */
-const MAX_INLINE_CHOICES = 4;
+const MAX_INLINE_CHOICES = 6;
 
 export function isFormField(item: unknown): item is FormField {
   return item instanceof Select || item instanceof ChoiceField || item instanceof NumberField;
@@ -25,13 +25,13 @@ export function isChoosing(field: FormField | undefined): field is ChoosingField
 
 /**
  * The widget of an input. The original systems pick every choice on a wheel whose Select leads on
- * to the next field; the current screens show a few choices side by side, and open a long list
- * with nothing chosen, so no choice is ever made for the user.
+ * to the next field; the current screens show a few choices side by side. Every wheel opens with
+ * nothing chosen, so no choice is ever made for the user.
  */
 export function widgetFor(definition: InputField, current: boolean): FormField {
   if (definition.kind === 'number') return numberField(definition);
   if (current && definition.options.length <= MAX_INLINE_CHOICES) return choiceField(definition);
-  return new Select(definition, current ? { noChoice: UNSET_VALUE } : {});
+  return new Select(definition, { noChoice: UNSET_VALUE });
 }
 
 function numberField(definition: NumberFieldDefinition): NumberField {

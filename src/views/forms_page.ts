@@ -12,7 +12,7 @@ import { debugLog } from '../platform/debug_log';
 import { HtmlItem } from '../ui/html_item';
 import { NumberField } from '../ui/number_field';
 import { Spacer } from '../ui/spacer';
-import { nextField } from './form_moves';
+import { nextField, nextUnsetPicker } from './form_moves';
 import { widgetFor, isFormField, type FormField } from './form_fields';
 import { escapeHtml } from './html';
 import { LevelPage } from './level_page';
@@ -151,7 +151,7 @@ export class FormPage extends LevelPage<SubEntry> {
     } else {
       // On a current screen a choice is the user's alone: Select applies it and stays on this field.
       if (field instanceof Select) field.on('next', (f) => {
-        if (!this.current) this.onSelectFieldNext(f);
+        if (!this.current) nextUnsetPicker(this.fields(), f);
       });
       if (field instanceof Select) field.on('change', (f) => this.act(f.itemId, f.getValue(), f));
       else field.on('change', (f) => this.act(f.itemId, f.getValue(), f));

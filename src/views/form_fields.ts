@@ -2,6 +2,7 @@ import '../styles/picker.css';
 import '../styles/number_field.css';
 /** The widget of each input of a calculator screen. */
 import { UNSET_VALUE, type FieldDefinition, type InputField, type NumberFieldDefinition } from '../calculators/fields';
+import { NOT_ASSESSED } from '../calculators/genetic_fields';
 import { unitSlipOf } from '../calculators/unit_slips';
 import { ChoiceField } from '../ui/choice_field';
 import { NumberField } from '../ui/number_field';
@@ -12,6 +13,8 @@ import { Select } from './select';
 export type ChoosingField = Select | ChoiceField;
 export type FormField = ChoosingField | NumberField;
 
+/** Marks the choice that stands for no answer. */
+const UNANSWERED_CHOICE_CLS = 'x-choice-unanswered';
 /** Up to this many choices stand side by side on the current screens, one tap each. */
 const MAX_INLINE_CHOICES = 6;
 
@@ -50,5 +53,7 @@ function choiceField(definition: FieldDefinition): ChoiceField {
     UNSET_VALUE,
   );
   field.on('help', () => showFieldHelp(definition.label, definition.infodesc));
+  // "Not assessed" chosen, as such a field starts, is drawn open: the answers given stand out.
+  field.el.querySelector(`input[value="${NOT_ASSESSED}"]`)?.parentElement?.classList.add(UNANSWERED_CHOICE_CLS);
   return field;
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { choose, expectPickerOf, openCalculator, openPicker, resultBlock, tapSelect } from './calculator_support';
+import { expectPickerOf, openCalculator, openPicker, resultBlock, scoreIpssr } from './calculator_support';
 import { frontPage } from './support';
 
 // A 360 px phone at 200 % text: the browser's default font size doubled, as a user's setting does.
@@ -11,17 +11,6 @@ test.beforeEach(async ({ page }) => {
 });
 
 const numberInput = (page: Page, label: string) => frontPage(page).getByRole('textbox', { name: label, exact: true });
-
-async function scoreIpssr(page: Page): Promise<void> {
-  await openCalculator(page, 'IPSS-R');
-  for (const [label, text] of [['Hemoglobin', '9'], ['Platelets', '80'], ['ANC', '1'], ['Marrow blasts', '4']] as const) {
-    await numberInput(page, label).fill(text);
-  }
-  await numberInput(page, 'Marrow blasts').press('Enter');
-  await expectPickerOf(page, 'Cytogenetics');
-  await choose(page, 'Normal karyotype (Good)', 'keyboard');
-  await tapSelect(page);
-}
 
 test('every column of a result table can be scrolled into view, by touch or keyboard', async ({ page }) => {
   await scoreIpssr(page);

@@ -1,17 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { choose, expectPickerOf, openCalculator, resultBlock, tapSelect } from './calculator_support';
-import { frontPage } from './support';
-
-async function scoreIpssr(page: Page): Promise<void> {
-  await openCalculator(page, 'IPSS-R');
-  for (const [label, text] of [['Hemoglobin', '9'], ['Platelets', '80'], ['ANC', '1'], ['Marrow blasts', '4']] as const) {
-    await frontPage(page).getByRole('textbox', { name: label, exact: true }).fill(text);
-  }
-  await frontPage(page).getByRole('textbox', { name: 'Marrow blasts', exact: true }).press('Enter');
-  await expectPickerOf(page, 'Cytogenetics');
-  await choose(page, 'Normal karyotype (Good)', 'keyboard');
-  await tapSelect(page);
-}
+import { expect, test } from '@playwright/test';
+import { resultBlock, scoreIpssr } from './calculator_support';
 
 test('the scale and the survival bars say in words what they show', async ({ page }) => {
   await scoreIpssr(page);

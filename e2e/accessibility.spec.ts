@@ -143,19 +143,23 @@ for (const colorScheme of ['light', 'dark'] as const) {
         // A required choice among the few side by side (the classification's sex).
         const sex = frontPage(page).getByRole('radiogroup', { name: 'Sex', exact: true });
         if ((await sex.count()) > 0) await sex.getByRole('radio').first().tap();
-        // The first picker of the screen: the karyotype on IPSS-R and IPSS-M.
-        await frontPage(page).locator('.x-field .x-field-value').first().tap();
-        await expect(openPicker(page)).toHaveCount(1);
-        await check(page, `${title} picker`, found);
-        await pickerButton(page, 'Help').tap();
-        await expect(popup(page, 'Help')).toBeVisible();
-        await check(page, `${title} picker help`, found);
-        await page.keyboard.press('Escape');
-        await expect(openPicker(page)).toHaveCount(1);
-        await openPicker(page).locator('.x-wheel').press('End');
-        await tapSelect(page);
-        await pendingTimersRun(page);
-        if ((await openPicker(page).count()) > 0) await pickerButton(page, 'Cancel').tap();
+        // The first picker of the screen: the karyotype on IPSS-R and IPSS-M (the classification's
+        // short lists are choices side by side).
+        const wheels = frontPage(page).locator('.x-field .x-field-value');
+        if ((await wheels.count()) > 0) {
+          await wheels.first().tap();
+          await expect(openPicker(page)).toHaveCount(1);
+          await check(page, `${title} picker`, found);
+          await pickerButton(page, 'Help').tap();
+          await expect(popup(page, 'Help')).toBeVisible();
+          await check(page, `${title} picker help`, found);
+          await page.keyboard.press('Escape');
+          await expect(openPicker(page)).toHaveCount(1);
+          await openPicker(page).locator('.x-wheel').press('End');
+          await tapSelect(page);
+          await pendingTimersRun(page);
+          if ((await openPicker(page).count()) > 0) await pickerButton(page, 'Cancel').tap();
+        }
         await expect(frontPage(page).locator('[data-item-id="display"] :is(.resultTable, dl, .resultColumns)').first()).toBeVisible();
         await check(page, `${title} filled`, found);
         expect(found).toEqual([]);

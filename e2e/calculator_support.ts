@@ -297,3 +297,18 @@ export async function fling(page: Page, dy: number): Promise<void> {
   const fromY = box.y + box.height - 10;
   await touchDrag(page, box.x + box.width / 2, fromY, fromY - dy, FLICK_STEP_MS);
 }
+
+/** IPSS-R scored from typed counts and a karyotype picked on its wheel: 3.5, Intermediate. */
+export async function scoreIpssr(page: Page): Promise<void> {
+  await openCalculator(page, 'IPSS-R');
+  const typed = (label: string) => frontPage(page).getByRole('textbox', { name: label, exact: true });
+  for (const [label, text] of [['Hemoglobin', '9'], ['Platelets', '80'], ['ANC', '1'], ['Marrow blasts', '4']] as const) {
+    await typed(label).fill(text);
+  }
+  await typed('Marrow blasts').press('Enter');
+  // From the karyotype as written, Enter opens the karyotype's list.
+  await page.keyboard.press('Enter');
+  await expectPickerOf(page, 'Cytogenetics');
+  await choose(page, 'Normal karyotype (Good)', 'keyboard');
+  await tapSelect(page);
+}

@@ -476,7 +476,7 @@ test.describe('leaving a screen takes its pickers with it', () => {
 });
 
 test.describe('picker edge cases', () => {
-  test('Select on an unchanged value opens the next picker and leaves the result block as it was', async ({ page }) => {
+  test('on a filled form, Select on an unchanged value leaves the block as it was and reopens no field', async ({ page }) => {
     await openCalculator(page, 'IPSS');
     await fillForm(page, IPSS_STEPS);
     const recomputations = countRecomputations(page);
@@ -484,15 +484,19 @@ test.describe('picker edge cases', () => {
     await fieldAt(page, 1).tap();
     await expectPickerOf(page, 'Marrow blasts, %');
     await tapSelect(page);
-    await expectPickerOf(page, 'Karyotype');
+    await pendingTimersRun(page);
+    await expect(openPicker(page)).toHaveCount(0);
     expect(recomputations()).toBe(0);
     await expect(resultValues(page)).toHaveText(['2.5', 'High', '0.5', '0.2']);
 
-    // A real change does recompute it, in the same block.
+    // A real change does recompute it, in the same block, and opens no field already set either.
     await mark(resultBlock(page));
+    await fieldAt(page, 2).tap();
+    await expectPickerOf(page, 'Karyotype');
     await choose(page, 'Poor', 'keyboard');
     await tapSelect(page);
-    await expectPickerOf(page, 'Cytopenias');
+    await pendingTimersRun(page);
+    await expect(openPicker(page)).toHaveCount(0);
     await expect(resultValues(page)).toHaveText(['3', 'High', '0.5', '0.2']);
     expect(recomputations()).toBe(1);
     await expect(resultBlock(page)).toHaveAttribute('data-test-mark', 'kept');
@@ -530,7 +534,8 @@ test.describe('picker edge cases', () => {
   });
 
   test('a fling then Select applies the option the wheel comes to rest at', async ({ page }) => {
-    const subtypes = ['RA', 'RARS', '5q-', 'RCMD', 'RCMD-RS', 'RAEB-1', 'RAEB-2'];
+    // The wheel's rows: "Nothing chosen", then the subtypes.
+    const subtypes = ['', 'RA', 'RARS', '5q-', 'RCMD', 'RCMD-RS', 'RAEB-1', 'RAEB-2'];
     await openCalculator(page, 'WPSS');
     await fieldAt(page, 0).tap();
     const picker = await expectPickerOf(page, 'WHO subtype');

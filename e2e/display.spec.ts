@@ -130,7 +130,8 @@ test.describe('values are never broken inside a word or number', () => {
         await expect(openPicker(page)).toHaveCount(1);
         const wheel = openPicker(page).locator('.x-wheel');
         const texts = await wheel.locator('[role="option"]').allTextContents();
-        const longest = texts.reduce((best, text, j) => (text.length > (texts[best] ?? '').length ? j : best), 0);
+        // The first row, "Nothing chosen", is no value.
+        const longest = texts.reduce((best, text, j) => (j > 0 && text.length > (texts[best] ?? '').length ? j : best), 1);
         await wheel.press('Home');
         for (let step = 0; step < longest; step++) await wheel.press('ArrowDown');
         await tapSelect(page);

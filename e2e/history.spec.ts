@@ -81,8 +81,9 @@ test('the history holds one entry per level and per popup or picker shown, howev
       index: 3,
     },
     {
-      step: 'Select, which opens the next picker in the same entry',
+      step: 'a choice and Select, which opens the next picker in the same entry',
       act: async () => {
+        await openPicker(page).locator('.x-wheel').press('ArrowDown');
         await tapSelect(page);
         await expectPickerOf(page, 'Marrow blasts, %');
       },

@@ -4,10 +4,12 @@ import {
   expectPickerOf,
   fieldAt,
   fieldBox,
+  fillForm,
   noAnimations,
   openCalculator,
   openPicker,
   pickerButton,
+  pendingTimersRun,
   pickerOf,
   popup,
   resultBlock,
@@ -67,6 +69,7 @@ test('after a picker closes, the focus is on the value box of its own field', as
   await openCalculator(page, 'WPSS');
   await fieldAt(page, 0).tap();
   await expectPickerOf(page, 'WHO subtype');
+  await choose(page, 'RA', 'keyboard');
   await tapSelect(page);
   // The next field's picker, opened by the screen, gives the focus back to its own field.
   const transfusion = await expectPickerOf(page, 'Transfusion requirement');
@@ -76,6 +79,7 @@ test('after a picker closes, the focus is on the value box of its own field', as
 
   await fieldAt(page, 2).tap();
   await expectPickerOf(page, 'IPSS cytogenetic risk');
+  await choose(page, 'Good', 'keyboard');
   await tapSelect(page);
   await expect(fieldBox(page, 2)).toBeFocused();
 });
@@ -121,10 +125,33 @@ test.describe('on a short screen (a phone in landscape)', () => {
         await tapSelect(page);
       }
     }
-    // Select in the first field opened the second's picker again.
-    await tapOutside(await expectPickerOf(page, 'Blasts % Blood'));
+    // Select in the first field opened no other: every field below it was set.
+    await pendingTimersRun(page);
     await expect(openPicker(page)).toHaveCount(0);
     await expect(resultBlock(page).locator('.resultValue')).toHaveText(['RARS']);
     await expect.poll(() => inBand(page, resultBlock(page), 390)).toBe(true);
   });
+});
+
+test('a wheel opens on "Nothing chosen": Select there records nothing, and WHO 2008 gives RAEB-1 once Auer rods are No', async ({ page }) => {
+  await openCalculator(page, 'WHO 2008');
+  await fillForm(page, [
+    ['Blood Cytopenia ', 'anemia', 'keyboard'],
+    ['Blasts % Blood', '1%', 'keyboard'],
+    ['Blasts % BM', '5%-9%', 'keyboard'],
+    ['BM dysplasia', 'erythroid', 'keyboard'],
+    ['BM ring sideroblasts', '< 15%', 'keyboard'],
+  ]);
+  const auer = await expectPickerOf(page, 'Auer rods');
+  await expect(auer.locator('[aria-selected="true"]')).toHaveText('Nothing chosen');
+  await pickerButton(page, 'Select').tap();
+  await pendingTimersRun(page);
+  await expectPickerOf(page, 'Auer rods');
+  await expect(fieldBox(page, 5)).toHaveText('');
+  for (const [label, text] of [['Auer rods', 'No'], ['Isolated del(5q)', 'No'], ['Monocytes in Blood', '<1×10⁹/L']] as const) {
+    await expectPickerOf(page, label);
+    await choose(page, text, 'keyboard');
+    await tapSelect(page);
+  }
+  await expect(resultBlock(page).locator('.resultValue')).toHaveText(['RAEB-1']);
 });

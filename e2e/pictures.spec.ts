@@ -1,19 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { choose, expectPickerOf, openCalculator, resultBlock, tapSelect } from './calculator_support';
+import { choose, expectPickerOf, openCalculator, resultBlock, scoreIpssr, tapSelect } from './calculator_support';
 import { frontPage } from './support';
-
-async function scoreIpssr(page: Page): Promise<void> {
-  await openCalculator(page, 'IPSS-R');
-  for (const [label, text] of [['Hemoglobin', '9'], ['Platelets', '80'], ['ANC', '1'], ['Marrow blasts', '4']] as const) {
-    await frontPage(page).getByRole('textbox', { name: label, exact: true }).fill(text);
-  }
-  await frontPage(page).getByRole('textbox', { name: 'Marrow blasts', exact: true }).press('Enter');
-  // From the karyotype as written, Enter opens the karyotype's list.
-  await page.keyboard.press('Enter');
-  await expectPickerOf(page, 'Cytogenetics');
-  await choose(page, 'Normal karyotype (Good)', 'keyboard');
-  await tapSelect(page);
-}
 
 test('the scale and the survival bars say in words what they show', async ({ page }) => {
   await scoreIpssr(page);
@@ -46,6 +33,8 @@ async function scoreIpssm(page: Page): Promise<void> {
     await frontPage(page).getByRole('textbox', { name: label, exact: true }).fill(text);
   }
   await frontPage(page).getByRole('textbox', { name: 'Marrow blasts', exact: true }).press('Enter');
+  // From the karyotype as written, Enter opens the karyotype's list.
+  await page.keyboard.press('Enter');
   await expectPickerOf(page, 'Cytogenetics');
   await choose(page, 'Normal karyotype (Good)', 'keyboard');
   await tapSelect(page);

@@ -6,7 +6,7 @@ import { NEXT_PICKER_DELAY_MS, type FormPage } from '../src/views/forms_page';
 import type { InnerPage } from '../src/views/inner_page';
 import { helpPopup, informationPopup } from '../src/views/popups';
 import { Select } from '../src/views/select';
-import { pickerButton } from './picker_support';
+import { pickerButton, press, wheelOf } from './picker_support';
 import { backIcon, buttonLabelled, HeldAnimations, settle, startedApp, toolbarIcon } from './shell_support';
 
 /** Stops of the main menu's section page and the calculator screen. */
@@ -57,11 +57,17 @@ async function openField(position: number): Promise<void> {
   await animations.finishAll();
 }
 
-/** Select in the open picker; the next field's picker comes up, as the screen opens it. */
+/** Turns the open picker's wheel off "Nothing chosen" to the first choice, then taps Select. */
+function turnAndSelect(open: Select): void {
+  press(wheelOf(open.getPicker()), 'ArrowDown');
+  pickerButton(open.getPicker(), 'Select').click();
+}
+
+/** A choice and Select in the open picker; the next field's picker comes up, as the screen opens it. */
 async function select(): Promise<void> {
   const open = shownPickers()[0];
   if (!open) throw new Error('No picker is up');
-  pickerButton(open.getPicker(), 'Select').click();
+  turnAndSelect(open);
   await animations.finishAll();
   await nextPickerDue();
   await animations.finishAll();
@@ -116,7 +122,7 @@ describe('back over a calculator screen', () => {
     { name: 'in the moment before the next picker opens', when: () => animations.finishAll() },
   ])('back just after Select, $name: the value counts, no next picker opens, the screen stays', async ({ when }) => {
     await openField(0);
-    pickerButton(field(0).getPicker(), 'Select').click();
+    turnAndSelect(field(0));
     await Promise.resolve();
     await when();
     bridge.pressBack();

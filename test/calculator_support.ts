@@ -63,12 +63,13 @@ export function parse(html: string): HTMLElement {
 
 /**
  * Asserts that a fragment is well formed: the HTML parser re-serialises it unchanged (it would add
- * or move closing tags otherwise; it writes ' and " in text unescaped), and a strict XML parser,
- * with the void <br> written self-closed, finds every element closed.
+ * or move closing tags otherwise; it writes ' and " in text, and < and > in attributes, unescaped),
+ * and a strict XML parser, with the void <br> written self-closed, finds every element closed.
  */
 export function expectWellFormed(html: string): void {
   const reserialised = parse(html).innerHTML;
-  expect(reserialised).toBe(html.replaceAll('&#39;', "'").replaceAll('&quot;', '"'));
+  const attributesAsWritten = html.replace(/="([^"]*)"/g, (_all, value: string) => `="${value.replaceAll('&lt;', '<').replaceAll('&gt;', '>')}"`);
+  expect(reserialised).toBe(attributesAsWritten.replaceAll('&#39;', "'").replaceAll('&quot;', '"'));
   const xml = new DOMParser().parseFromString(
     `<root>${html.replaceAll('<br>', '<br/>')}</root>`,
     'application/xml',

@@ -12,7 +12,7 @@ import { NumberField } from '../src/ui/number_field';
 import { Select } from '../src/views/select';
 import { patient } from '../src/app/patient';
 import { valueTexts } from './calculator_support';
-import { press, wheelOf } from './picker_support';
+import { pickerButton, press, wheelOf } from './picker_support';
 import { buttonLabelled, HeldAnimations, settle, startedApp } from './shell_support';
 
 const RARS = ['<5%', '<1%', '>15%', '≤ 1×10⁹/L'];
@@ -54,8 +54,9 @@ async function openScreen(title: string): Promise<FormPage> {
 async function choose(field: Select, value: string): Promise<void> {
   const picker = field.getPicker();
   if (!picker.isVisible()) field.el.click();
-  const index = field.options.findIndex((o) => o.value === value);
-  if (index < 0) throw new Error(`No option ${value} in ${field.label}`);
+  // The wheel's first row is "Nothing chosen".
+  const index = field.options.findIndex((o) => o.value === value) + 1;
+  if (index < 1) throw new Error(`No option ${value} in ${field.label}`);
   press(wheelOf(picker), 'Home');
   for (let i = 0; i < index; i++) press(wheelOf(picker), 'ArrowDown');
   press(wheelOf(picker), 'Enter');
@@ -134,6 +135,41 @@ describe('a calculator screen', () => {
     expect(informationPopup.content.querySelector('h2')?.textContent).toBe(
       'WPSS: WHO Classification-Based Prognostic Scoring System for MDS',
     );
+  });
+});
+
+describe("an original screen's wheels", () => {
+  const selectsOf = (page: FormPage) => page.fields().filter((f): f is Select => f instanceof Select);
+  const shown = (page: FormPage) => selectsOf(page).filter((f) => f.getPicker().isVisible()).map((f) => f.itemId);
+
+  test('a wheel opens on "Nothing chosen", and Select there records nothing and stays', async () => {
+    const page = await openScreen('WHO 2008');
+    const auer = selectsOf(page).find((f) => f.itemId === 'auerRods');
+    if (!auer) throw new Error('No Auer rods field');
+    auer.el.click();
+    await animations.finishAll();
+    const picker = auer.getPicker();
+    expect(wheelOf(picker).querySelector('[aria-selected="true"]')?.textContent).toBe('Nothing chosen');
+    pickerButton(picker, 'Select').click();
+    await animations.finishAll();
+    await vi.advanceTimersByTimeAsync(NEXT_PICKER_DELAY_MS);
+    expect([auer.getValue(), shown(page)]).toEqual([' ', ['auerRods']]);
+  });
+
+  // WHO 2008's eight fields: the filled ones before the change, the field changed, the picker Select opens.
+  test.each([
+    { filled: [0, 1, 2, 3, 4, 5, 6, 7], change: 2, opens: [] },
+    { filled: [0, 1, 2, 3, 5, 6, 7], change: 1, opens: ['ringSideroblasts'] },
+    { filled: [0, 1, 2, 3, 4, 5, 6], change: 7, opens: [] },
+    { filled: [], change: 0, opens: ['bloodBlasts'] },
+  ])('filled $filled, a change to field $change opens $opens: the next field still unset', async ({ filled, change, opens }) => {
+    const page = await openScreen('WHO 2008');
+    const fields = selectsOf(page);
+    for (const i of filled) fields[i]?.setValue(fields[i].options[0]?.value ?? '');
+    const changed = fields[change];
+    if (!changed) throw new Error(`No field ${change}`);
+    await choose(changed, changed.options[1]?.value ?? '');
+    expect(shown(page)).toEqual(opens);
   });
 });
 

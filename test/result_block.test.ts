@@ -139,6 +139,9 @@ describe('renderResult', () => {
     const root = parse(html);
     const sections = [...root.querySelectorAll('.contentArea > section.resultSection')];
     expect(sections.map((s) => s.querySelector('h3.resultHeading')?.textContent ?? null)).toEqual(['Points <1>', 'Result', null, 'Caution']);
+    // A table too wide for the column scrolls in a region the keyboard reaches, named as the table.
+    const region = root.querySelector('[role="region"]');
+    expect([region?.getAttribute('aria-label'), region?.getAttribute('tabindex'), region?.firstElementChild?.tagName]).toEqual(['Points <1>', '0', 'TABLE']);
     const table = root.querySelector('table.resultTable');
     expect([...(table?.querySelectorAll('thead th') ?? [])].map((th) => [th.textContent, th.className])).toEqual([
       ['Input', ''], ['Points', 'resultNumeric'],

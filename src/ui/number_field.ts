@@ -94,10 +94,11 @@ export class NumberField extends Component<NumberFieldEvents<NumberField>> {
     box.className = 'x-field-input x-number-box';
     box.append(input, unit);
     this.el.append(label, box);
+    // In the box, the help button moves with the input and the unit and never takes a line alone.
     if (config.hasHelp) {
       const help = helpButton(config.label);
       this.listen(help, 'click', () => this.fire('help', this));
-      this.el.append(help);
+      box.append(help);
     }
     this.el.append(message);
     this.input = input;

@@ -77,6 +77,7 @@ export class WheelPicker<
   declare protected mask: HTMLElement;
   declare protected sheet: HTMLElement;
   declare protected wheels: readonly Wheel[];
+  declare private slots: HTMLElement;
   declare private visible: boolean;
   /** Counts showings, so work begun for one showing is dropped once it has ended. */
   declare private session: number;
@@ -128,6 +129,7 @@ export class WheelPicker<
     bar.setAttribute('aria-hidden', 'true');
     const wheels = this.config.slots.map((slot) => this.own(new Wheel(slot, () => this.onEnterKey())));
     this.wheels = wheels;
+    this.slots = slots;
     slots.append(...wheels.map((w) => w.el), bar);
     sheet.append(toolbar.el, slots);
 
@@ -180,17 +182,24 @@ export class WheelPicker<
   /**
    * A large text size cuts the longest options short: then the rows wrap, and every row takes the
    * height of the tallest, so the rows keep one height (which the wheel reckons its position by).
+   * On a short screen the rows shrink until five of them fit under the toolbar.
    */
   private fitRows(): void {
     this.el.classList.remove(TALL_ROWS_CLS);
     this.el.style.removeProperty(ROW_HEIGHT_PROPERTY);
     this.el.style.removeProperty(ROW_SCALE_PROPERTY);
-    if (!this.wheels.some((wheel) => wheel.overflows())) return;
+    // Five rows and the toolbar must stay on the screen, or rows go under the toolbar and Select
+    // out of reach: the rows' text gives up only as much of its size as that needs.
+    const room = (window.innerHeight * MAX_SHEET_SHARE - this.toolbar.el.offsetHeight) / VISIBLE_ROWS;
+    if (!this.wheels.some((wheel) => wheel.overflows())) {
+      const height = this.slots.offsetHeight / VISIBLE_ROWS;
+      if (height <= room) return;
+      this.el.style.setProperty(ROW_SCALE_PROPERTY, (room / height).toFixed(3));
+      this.el.style.setProperty(ROW_HEIGHT_PROPERTY, `${Math.floor(room)}px`);
+      return;
+    }
     this.el.classList.add(TALL_ROWS_CLS);
     const tallest = (): number => Math.max(...this.wheels.map((wheel) => wheel.naturalRowHeight()));
-    // Five rows and the toolbar must stay on the screen, or Select is out of reach: the rows'
-    // text gives up only as much of its size as that needs.
-    const room = (window.innerHeight * MAX_SHEET_SHARE - this.toolbar.el.offsetHeight) / VISIBLE_ROWS;
     let height = tallest();
     for (let scale = 1, step = 0; height > room && step < 4; step++) {
       scale *= room / height;

@@ -1,4 +1,5 @@
 /** Moving on from a field of a calculator screen to the next one shown, and keeping the field typed in in sight. */
+import { UNSET_VALUE } from '../calculators/fields';
 import { ChoiceField } from '../ui/choice_field';
 import { NumberField } from '../ui/number_field';
 import { reveal } from '../ui/reveal';
@@ -41,4 +42,15 @@ export function typeInSight(field: NumberField, coveredFrom: CoveredFrom): () =>
   const bring = (): void => keepInSight(field, coveredFrom);
   field.input.addEventListener('beforeinput', bring);
   return () => field.input.removeEventListener('beforeinput', bring);
+}
+
+/**
+ * The original screens' chain: Select opens the picker of the next field below that is still
+ * unset, so a change to a filled form reopens nothing it has already.
+ */
+export function nextUnsetPicker(fields: readonly FormField[], field: FormField): void {
+  const position = fields.indexOf(field);
+  if (position < 0) return;
+  const unset = fields.slice(position + 1).find((f) => f instanceof Select && !f.el.hidden && f.getValue() === UNSET_VALUE);
+  if (unset instanceof Select) unset.showPickerAfter(NEXT_PICKER_DELAY_MS);
 }

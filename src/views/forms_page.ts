@@ -13,7 +13,7 @@ import { HtmlItem } from '../ui/html_item';
 import { NumberField } from '../ui/number_field';
 import { TextField } from '../ui/text_field';
 import { Spacer } from '../ui/spacer';
-import { nextField, typeInSight } from './form_moves';
+import { nextField, nextUnsetPicker, typeInSight } from './form_moves';
 import { widgetFor, isFormField, type FormField } from './form_fields';
 import { escapeHtml } from './html';
 import { LevelPage } from './level_page';
@@ -164,7 +164,7 @@ export class FormPage extends LevelPage<SubEntry> {
     } else {
       // On a current screen a choice is the user's alone: Select applies it and stays on this field.
       if (field instanceof Select) field.on('next', (f) => {
-        if (!this.current) this.onSelectFieldNext(f);
+        if (!this.current) nextUnsetPicker(this.fields(), f);
       });
       if (field instanceof Select) field.on('change', (f) => this.act(f.itemId, f.getValue(), f));
       else field.on('change', (f) => this.act(f.itemId, f.getValue(), f));

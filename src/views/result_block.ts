@@ -48,6 +48,8 @@ export const RESULT_CLASS = {
   /** Report sections. */
   section: 'resultSection',
   table: 'resultTable',
+  /** Holds a table that may need to scroll sideways. */
+  tableScroll: 'resultTableScroll',
   numeric: 'resultNumeric',
   list: 'resultList',
   warning: 'resultWarning',
@@ -155,7 +157,12 @@ function sectionMarkup(section: ReportSection): Markup[] {
       const cell = (tag: 'th' | 'td', text: string, i: number) => element(tag, numeric.has(i) ? RESULT_CLASS.numeric : '', [text]);
       const head = h('thead', {}, [h('tr', {}, section.columns.map((c, i) => cell('th', c, i)))]);
       const body = h('tbody', {}, section.rows.map((row) => h('tr', {}, row.map((c, i) => cell('td', c, i)))));
-      return [...heading, element('table', RESULT_CLASS.table, [head, body])];
+      // Wider than the column at a large text size, the table scrolls sideways: a region a
+      // keyboard can reach and scroll, named as the table is.
+      const scroll = h('div', { class: RESULT_CLASS.tableScroll, role: 'region', tabindex: '0', 'aria-label': section.heading }, [
+        element('table', RESULT_CLASS.table, [head, body]),
+      ]);
+      return [...heading, scroll];
     }
     case 'list': {
       const rows = section.rows.map((row) => div(RESULT_CLASS.row, [h('dt', {}, [row.label]), h('dd', {}, [row.value])]));

@@ -80,6 +80,12 @@ describe('the counts agree with the scored file', () => {
         byName('IPSSR', IPSSR_GROUPS.map((g) => [IPSSR_GROUP_TEXT[g], IPSSR_FILE_NAMES[g]] as const)),
         byName('IPSSM', IPSSM_CATEGORIES.map((c) => [IPSSM_CATEGORY_TEXT[c], IPSSM_FILE_NAMES[c]] as const)),
       ],
+      /** Patients per label cell, most first: the page counts the same rows under the screen's words. */
+      labels: ['WHO2022', 'ICC2022'].map((column) => {
+        const counts = new Map<string, number>();
+        for (const row of data) if (row[column]) counts.set(row[column] ?? '', (counts.get(row[column] ?? '') ?? 0) + 1);
+        return [...counts.values()].sort((a, b) => b - a);
+      }),
       data,
     };
   }
@@ -91,10 +97,12 @@ describe('the counts agree with the scored file', () => {
     expect(summary).toMatchObject({ rowsRead: counted.rowsRead, rowsScored: counted.rowsScored, rowsWithError: counted.rowsWithError });
     expect(summary.rowsRead).toBe(rows.length + 1);
     expect(summary.parts).toEqual(counted.parts);
-    expect(summary.groups.map((g) => patients(g.counts))).toEqual(counted.groups);
+    expect(summary.groups.map((g) => g.caption)).toEqual(['IPSS-R', 'IPSS-M (mean)', 'WHO 2022', 'ICC 2022']);
+    expect(summary.groups.slice(0, 2).map((g) => patients(g.counts))).toEqual(counted.groups);
+    expect(summary.groups.slice(2).map((g) => g.counts.map((c) => c.patients))).toEqual(counted.labels);
     // Each group table adds up to its system's rows scored, and each system's rows to the rows read.
     summary.groups.forEach((g, i) => {
-      expect(g.counts.reduce((n, c) => n + c.patients, 0)).toBe(summary.parts.find((p) => p.name === ['IPSS-R', 'IPSS-M'][i])?.scored);
+      expect(g.counts.reduce((n, c) => n + c.patients, 0)).toBe(summary.parts.find((p) => p.name === ['IPSS-R', 'IPSS-M', 'WHO 2022', 'ICC 2022'][i])?.scored);
     });
     for (const part of summary.parts) expect(part.scored + part.leftOut).toBe(summary.rowsRead);
   });

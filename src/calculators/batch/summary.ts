@@ -125,9 +125,10 @@ function notes(columns: Columns, seen: Seen): string[] {
 const COUNTED = FILE_PARTS.map(({ part }) => part).filter((p) => p.groups);
 /** Each counted part's place among all parts. */
 const COUNTED_AT = COUNTED.map((part) => FILE_PARTS.findIndex((p) => p.part === part));
+/** Whether each counted part has its own fixed groups, rather than the labels its rows give. */
+const FIXED = COUNTED.map((part) => part.groups?.names !== undefined);
 
-function partGroups(part: (typeof COUNTED)[number], counts: ReadonlyMap<string, number>): PartGroups {
-  const fixed = part.groups?.names !== undefined;
+function partGroups(part: (typeof COUNTED)[number], fixed: boolean, counts: ReadonlyMap<string, number>): PartGroups {
   const entries = [...counts].map(([group, patients]) => ({ group, patients }));
   // A stable sort: labels with as many patients stay in the order the file first gave them.
   if (!fixed) entries.sort((a, b) => b.patients - a.patients);
@@ -167,8 +168,7 @@ export function summaryCounts(columns: Columns, decimalComma: boolean): {
       row.groups.forEach((group, i) => {
         if (group === undefined) return;
         const counts = patients[i];
-        const fixed = COUNTED[i]?.groups?.names !== undefined;
-        const count = counts?.get(group) ?? (fixed ? undefined : 0);
+        const count = counts?.get(group) ?? (FIXED[i] ? undefined : 0);
         // A group missing from the names would drop out of the page's table, unseen.
         if (counts === undefined || count === undefined) throw new Error(`${group} is not among the groups of ${COUNTED[i]?.name ?? 'a part'}`);
         counts.set(group, count + 1);
@@ -185,7 +185,9 @@ export function summaryCounts(columns: Columns, decimalComma: boolean): {
         ),
         messages: { listed, more: rowsWithError - listed.length },
         // A table of zeros would say nothing the rows by system do not.
-        groups: COUNTED.flatMap((part, i) => ((scored[COUNTED_AT[i] ?? -1] ?? 0) > 0 ? [partGroups(part, patients[i] ?? new Map())] : [])),
+        groups: COUNTED.flatMap((part, i) =>
+          (scored[COUNTED_AT[i] ?? -1] ?? 0) > 0 ? [partGroups(part, FIXED[i] === true, patients[i] ?? new Map())] : [],
+        ),
         notes: [...reading, ...notes(columns, { formulas, fractionBlasts: blasts.columns(), cautioned })],
       };
     },

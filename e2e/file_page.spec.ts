@@ -3,7 +3,7 @@ import { expect, test, type Download, type Page } from '@playwright/test';
 import { csvParseRows } from 'd3-dsv';
 import { CALCULATORS } from '../test/all_calculators';
 import { openCalculator, SECTION_TITLE } from './calculator_support';
-import { appOrigin, frontPage, keepOnMachine, listRows, slidesDone } from './support';
+import { appOrigin, frontPage, keepOnMachine, listRows, openApp, slidesDone } from './support';
 
 const TITLE = 'Score a file';
 const SAMPLE = readFileSync('public/sample/patients.csv', 'utf8');
@@ -14,6 +14,7 @@ const SCORE_COLUMNS = [
 ];
 
 const status = (page: Page) => frontPage(page).locator('.fileStatus');
+const messages = (page: Page) => status(page).locator('.fileMessages li');
 const downloadLink = (page: Page) => status(page).getByRole('link', { name: 'Download annotated file' });
 
 /** The summary's figures, term to value. */
@@ -77,6 +78,25 @@ test('scores the sample file in the page and hands back the annotated file; noth
   });
   expect(await groups(page, 'IPSS-R')).toEqual({ 'Very low': '2', Low: '0', Intermediate: '0', High: '1', 'Very high': '1' });
   expect(Object.values(await groups(page, 'IPSS-M')).reduce((sum, n) => sum + Number(n), 0)).toBe(5);
+  // The classifications by the labels their screen shows, each table adding up to its rows scored.
+  expect(Object.entries(await groups(page, 'WHO 2022'))).toEqual([
+    ['MDS with low blasts and SF3B1 mutation (MDS-SF3B1)', '1'],
+    ['MDS with increased blasts (MDS-IB1)', '1'],
+    ['MDS with biallelic TP53 inactivation (MDS-biTP53)', '1'],
+    ['MDS with low blasts (MDS-LB)', '1'],
+  ]);
+  expect(Object.keys(await groups(page, 'ICC 2022'))).toEqual([
+    'MDS with mutated SF3B1 (MDS-SF3B1)',
+    'MDS with excess blasts (MDS-EB)',
+    'MDS/AML with mutated TP53',
+    'MDS, NOS with single lineage dysplasia (MDS-NOS-SLD)',
+  ]);
+  // Why the two rows were left out, by their line in the file.
+  await expect(status(page).getByRole('heading', { name: 'The rows with a MESSAGE' })).toBeVisible();
+  await expect(messages(page)).toHaveText([
+    'Line 6: ANC: missing. Not scored: IPSS-R, IPSS-RA, WHO 2022, ICC 2022.',
+    /^Line 7: CYTO_IPSSR: "Normal" is not one of .*; TP53maxvaf: 45 looks like a per cent: 0\.45\. /,
+  ]);
 
   const { download, text } = await downloaded(page);
   expect(download.suggestedFilename()).toBe('patients-scored.csv');
@@ -218,4 +238,42 @@ test('a file that is no patient table gets one message and no download; back ret
   await slidesDone(page);
   await expect(frontPage(page).locator('.x-toolbar-title')).toHaveText(SECTION_TITLE);
   await expect(listRows(page).last()).toHaveText(TITLE);
+});
+
+test('more than 20 rows with a MESSAGE: the first 20 listed with their line and MESSAGE, the rest counted; no table of zeros', async ({ page }) => {
+  await openCalculator(page, TITLE);
+  // Every row's IPSS-M is refused (a gene cell that is no finding), and most rows' HB is out of range.
+  const wrong = Array.from({ length: 23 }, (_, i) => `W${i},25,240,1,3.1,Good,`);
+  const lines = ['ID,HB,PLT,BM_BLAST,ANC,CYTO_IPSSR,ASXL1', ...wrong, 'A,12.5,240,1,3.1,Good,yes', 'B,9,240,1,3.1,Good,yes'];
+  await frontPage(page).getByLabel('Choose a patient file').setInputFiles({ name: 'ward.csv', mimeType: 'text/csv', buffer: Buffer.from(`${lines.join('\n')}\n`) });
+  await expect(downloadLink(page)).toBeVisible();
+  expect(await figures(page)).toEqual({ 'Rows read': '25', 'Rows scored in full': '0', 'Rows with a MESSAGE': '25' });
+  await expect(status(page).getByRole('heading', { name: 'The first 20 rows with a MESSAGE' })).toBeVisible();
+  await expect(messages(page)).toHaveText(Array.from({ length: 20 }, (_, i) => `Line ${i + 2}: HB: "25" is outside 2 to 20. Not scored: IPSS-R, IPSS-M.`));
+  await expect(status(page).getByText('… and 5 more rows with a MESSAGE')).toBeVisible();
+  // IPSS-M scored no row: its rows by system say so, and no table of zeros stands beside them.
+  expect((await bySystem(page))['IPSS-M']).toEqual(['0', '25']);
+  await expect(status(page).locator('caption')).toHaveText(['Rows by system', 'IPSS-R']);
+  expect(await groups(page, 'IPSS-R')).toEqual({ 'Very low': '1', Low: '1', Intermediate: '0', High: '0', 'Very high': '0' });
+});
+
+test('on a touch-only phone the page offers no drop', async ({ page }) => {
+  await openCalculator(page, TITLE);
+  await expect(frontPage(page).getByLabel('Choose a patient file')).toBeAttached();
+  await expect(frontPage(page).getByText('or drop it on this page')).toBeHidden();
+  await expect(frontPage(page).locator('.fileDrop')).toHaveCSS('border-top-style', 'solid');
+});
+
+test.describe('with a mouse', () => {
+  test.use({ hasTouch: false, isMobile: false });
+
+  test('the page offers the drop, its target dashed', async ({ page }) => {
+    await openApp(page);
+    await page.locator('.menu .x-button', { hasText: SECTION_TITLE }).click();
+    await slidesDone(page);
+    await listRows(page).getByText(TITLE, { exact: true }).click();
+    await slidesDone(page);
+    await expect(frontPage(page).getByText('or drop it on this page')).toBeVisible();
+    await expect(frontPage(page).locator('.fileDrop')).toHaveCSS('border-top-style', 'dashed');
+  });
 });

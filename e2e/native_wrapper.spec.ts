@@ -101,7 +101,9 @@ test('inside the wrapper a file to download goes to the share sheet, written to 
   page.on('download', (download) => downloads.push(download.suggestedFilename()));
   await openCalculator(page, 'Score a file');
   await frontPage(page).getByLabel('Choose a patient file').setInputFiles({ name: 'patients.csv', mimeType: 'text/csv', buffer: Buffer.from(SAMPLE) });
-  const link = frontPage(page).getByRole('link', { name: 'Download annotated file' });
+  // Nothing can be dropped on the wrapper's web view, and the link hands the file to the share sheet.
+  await expect(frontPage(page).getByText('drop it on this page')).toBeHidden();
+  const link = frontPage(page).getByRole('link', { name: 'Save or send annotated file' });
   await link.click();
   await expect.poll(async () => (await nativeCalls(page, 'Share', 'share')).length).toBe(1);
 

@@ -60,7 +60,16 @@ describe('what it writes', () => {
     expect(stdout.equals(Buffer.from(await page.file.arrayBuffer()))).toBe(true);
     const lines = stderr.split('\n');
     expect(lines).toEqual(expect.arrayContaining(['  IPSS-R: 1 scored, 1 left out', '  IPSS-R by group: Very low 1, Low 0, Intermediate 0, High 0, Very high 0']));
+    expect(lines).toEqual(expect.arrayContaining(['The row with a MESSAGE:', '  Line 3: HB: "25" is outside 2 to 20. Not scored: IPSS-R, IPSS-RA, IPSS-M.']));
     for (const note of page.summary.notes) expect(lines).toContain(`Note: ${note}`);
+  });
+
+  it('writes each classification label on a line of its own, as labels hold commas', async () => {
+    const sample = file('sample.csv', readFileSync('public/sample/patients.csv', 'utf8'));
+    const lines = (await run(sample)).stderr.split('\n');
+    const at = lines.indexOf('  ICC 2022 by label:');
+    expect(at).toBeGreaterThan(lines.indexOf('  WHO 2022 by label:'));
+    expect(lines.slice(at + 1, at + 5)).toContain('    MDS, NOS with single lineage dysplasia (MDS-NOS-SLD): 1');
   });
 
   it('writes to --out instead, and leaves no file there when the file is refused', async () => {

@@ -24,10 +24,11 @@ export interface FilePart<R> {
    */
   readonly needs?: InputField;
   /**
-   * The group the file page counts patients by, under `caption`: the names as the system's screen
-   * shows them ("Intermediate", not the file convention's "Int"), in risk order.
+   * The group the file page counts patients by, under `caption`, named as the system's screen
+   * shows it ("Intermediate", not the file convention's "Int"): `names` the groups in risk order,
+   * each counted, none included; without them, the labels the rows are given, most patients first.
    */
-  readonly groups?: { readonly caption: string; readonly names: readonly string[]; of(result: R): string };
+  readonly groups?: { readonly caption: string; readonly names?: readonly string[]; of(result: R): string };
   /**
    * A word of caution the file page gives once, with the number of rows scored that it `applies`
    * to: "`text`: 3 rows have `rows`." The rows are scored all the same.

@@ -25,9 +25,18 @@ const SAMPLE_NOT_LOADED = 'The sample file could not be loaded; check the connec
 const PICKER_HTML = `
 <div class="${CONTENT_AREA} fileDrop">
 <label class="fileChoose"><input type="file" accept="${ACCEPT}"><span>Choose a patient file</span></label>
-<p>or drop it on this page</p>
+<p class="fileDropHint" hidden>or drop it on this page</p>
 </div>
 <div class="fileStatus" role="status" aria-live="polite"></div>`;
+
+/**
+ * A pointer that can drag a file onto the page: a mouse or a trackpad. Touch alone cannot, and the
+ * wrapper's web view takes no drops, so there the page does not offer one.
+ */
+const DROP_POINTER = '(any-pointer: fine)';
+/** The link's words: the wrapper hands the file to the share sheet, where it is saved or sent. */
+const DOWNLOAD_TEXT = 'Download annotated file';
+const OFFER_TEXT = 'Save or send annotated file';
 
 const NO_FILE = 'No scored file was made.';
 const FAILURES: Readonly<Record<RunFailure, (name: string) => string>> = {
@@ -59,11 +68,26 @@ export class FilePage extends LevelPage<SubEntry> {
       if (file) this.score(file);
     });
     this.optionsPanel.add(contentBox(COLUMNS_HTML));
+    this.offerDrops(picker.el);
     this.listenForDrops();
     this.listen(this.el, 'click', (event) => this.downloadFile(event));
     this.add(this.optionsPanel);
     this.addCleanup(() => this.stop());
   }
+  /** Says a file may be dropped only where a pointer can drop one, and follows a mouse plugged in or taken away. */
+  private offerDrops(picker: HTMLElement): void {
+    const hint = required(picker.querySelector<HTMLElement>('.fileDropHint'));
+    const target = required(picker.querySelector('.fileDrop'));
+    const pointer = bridge().wrapped || typeof matchMedia !== 'function' ? undefined : matchMedia(DROP_POINTER);
+    const show = () => {
+      const drops = pointer?.matches === true;
+      hint.hidden = !drops;
+      target.classList.toggle('fileDrops', drops);
+    };
+    show();
+    if (pointer) this.listen(pointer, 'change', show);
+  }
+
   private listenForDrops(): void {
     const el = this.el;
     this.listen(el, 'dragover', (event: DragEvent) => {
@@ -176,7 +200,7 @@ export class FilePage extends LevelPage<SubEntry> {
 
   private showResult(read: string, summary: Summary, file: Blob, name: string): void {
     this.download = { file, url: URL.createObjectURL(file) };
-    const link = element('a', 'Download annotated file', 'fileDownload');
+    const link = element('a', bridge().offerFile ? OFFER_TEXT : DOWNLOAD_TEXT, 'fileDownload');
     link.href = this.download.url;
     link.download = name;
     this.status.replaceChildren(summaryBox(read, summary, link));

@@ -1,5 +1,5 @@
 /** A scored file's summary as the page shows it: the figures, the rows by system, the groups and the notes. */
-import { countText as count, type GroupCounts, type PartCounts, type Summary } from '../calculators/batch/summary';
+import { countText as count, messagesWords, rowMessageText, type GroupCounts, type PartCounts, type Summary } from '../calculators/batch/summary';
 import { box, element } from './file_dom';
 
 /** Each system's rows scored and left out: each line adds up to the rows read. */
@@ -32,6 +32,15 @@ function groupTable(title: string, counts: GroupCounts): HTMLTableElement {
   return table;
 }
 
+/** Why rows were left out: the first rows with a MESSAGE, each with its line, and a count of the rest. */
+function messagesList(messages: Summary['messages']): HTMLElement[] {
+  if (messages.listed.length === 0) return [];
+  const words = messagesWords(messages);
+  const list = element('ul', '', 'fileMessages');
+  list.append(...messages.listed.map((row) => element('li', rowMessageText(row))));
+  return [element('h4', words.heading), list, ...(words.more ? [element('p', words.more, 'fileNote')] : [])];
+}
+
 /** The box of a scored file: its name, `summary`, and the link that downloads it. */
 export function summaryBox(name: string, summary: Summary, link: HTMLElement): HTMLElement {
   const figures = element('dl', '', 'fileFigures');
@@ -43,5 +52,6 @@ export function summaryBox(name: string, summary: Summary, link: HTMLElement): H
     figures.append(element('dt', term), element('dd', count(value)));
   }
   const notes = summary.notes.map((note) => element('p', note, 'fileNote'));
-  return box(element('h3', name), figures, partsTable(summary.parts), ...summary.groups.map((g) => groupTable(g.caption, g.counts)), ...notes, link);
+  const groups = summary.groups.map((g) => groupTable(g.caption, g.counts));
+  return box(element('h3', name), figures, partsTable(summary.parts), ...groups, ...messagesList(summary.messages), ...notes, link);
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 /** The file page's summary: its counts against the scored file's cells, its group names, its warning and caution. */
 import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
 import { FILE_PARTS } from '../../src/calculators/batch/columns';
 import type { Summary } from '../../src/calculators/batch/summary';
 import { IPSSM_CATEGORIES } from '../../src/calculators/current/ipssm/categories';
@@ -23,6 +24,8 @@ const CASE_4: Row = {
   ...CLASSIFIED, ID: 'P4', HB: '10.4', PLT: '98', BM_BLAST: '5', ANC: '0.9', AGE: '81', CYTO_IPSSR: 'Intermediate', ASXL1: '1',
   ...Object.fromEntries(['CBL', 'ETV6', 'EZH2', 'NPM1', 'MLL_PTD', 'FLT3', 'BCOR', 'BCORL1', 'CEBPA', 'ETNK1', 'GATA2', 'GNB1', 'IDH1', 'NF1', 'PHF6', 'PPM1D', 'PRPF8', 'PTPN11', 'SETBP1', 'STAG2', 'WT1'].map((c) => [c, 'NA'])),
 };
+
+const SAMPLE = readFileSync('public/sample/patients.csv', 'utf8');
 
 const patients = (counts: Summary['groups'][number]['counts']) => Object.fromEntries(counts.map(({ group, patients }) => [group, patients]));
 
@@ -80,6 +83,12 @@ describe('the counts agree with the scored file', () => {
         byName('IPSSR', IPSSR_GROUPS.map((g) => [IPSSR_GROUP_TEXT[g], IPSSR_FILE_NAMES[g]] as const)),
         byName('IPSSM', IPSSM_CATEGORIES.map((c) => [IPSSM_CATEGORY_TEXT[c], IPSSM_FILE_NAMES[c]] as const)),
       ],
+      /** Patients per label cell, most first: the page counts the same rows under the screen's words. */
+      labels: ['WHO2022', 'ICC2022'].map((column) => {
+        const counts = new Map<string, number>();
+        for (const row of data) if (row[column]) counts.set(row[column] ?? '', (counts.get(row[column] ?? '') ?? 0) + 1);
+        return [...counts.values()].sort((a, b) => b - a);
+      }),
       data,
     };
   }
@@ -91,10 +100,12 @@ describe('the counts agree with the scored file', () => {
     expect(summary).toMatchObject({ rowsRead: counted.rowsRead, rowsScored: counted.rowsScored, rowsWithError: counted.rowsWithError });
     expect(summary.rowsRead).toBe(rows.length + 1);
     expect(summary.parts).toEqual(counted.parts);
-    expect(summary.groups.map((g) => patients(g.counts))).toEqual(counted.groups);
+    expect(summary.groups.map((g) => g.caption)).toEqual(['IPSS-R', 'IPSS-M (mean)', 'WHO 2022', 'ICC 2022']);
+    expect(summary.groups.slice(0, 2).map((g) => patients(g.counts))).toEqual(counted.groups);
+    expect(summary.groups.slice(2).map((g) => g.counts.map((c) => c.patients))).toEqual(counted.labels);
     // Each group table adds up to its system's rows scored, and each system's rows to the rows read.
     summary.groups.forEach((g, i) => {
-      expect(g.counts.reduce((n, c) => n + c.patients, 0)).toBe(summary.parts.find((p) => p.name === ['IPSS-R', 'IPSS-M'][i])?.scored);
+      expect(g.counts.reduce((n, c) => n + c.patients, 0)).toBe(summary.parts.find((p) => p.name === ['IPSS-R', 'IPSS-M', 'WHO 2022', 'ICC 2022'][i])?.scored);
     });
     for (const part of summary.parts) expect(part.scored + part.leftOut).toBe(summary.rowsRead);
   });
@@ -168,5 +179,64 @@ describe('IPSS-RA for a row under 18', () => {
   it('counts only rows whose IPSS-RA was scored', async () => {
     const { summary } = await score(fileText([{ ...PATIENT, AGE: '12', HB: '25' }, { ...PATIENT, AGE: '12' }]));
     expect(cautions(summary)).toEqual(['IPSS-RA is for adults: 1 row has an age under 18.']);
+  });
+});
+
+describe('the rows with a MESSAGE', () => {
+  const bad = (id: string): Row => ({ ...PATIENT, ID: id, HB: '25' });
+  const why = 'HB: "25" is outside 2 to 20. Not scored: IPSS-R, IPSS-RA, IPSS-M.';
+
+  it.each([
+    { name: 'none', bad: 0, listed: 0, more: 0 },
+    { name: 'one', bad: 1, listed: 1, more: 0 },
+    { name: 'as many as are listed', bad: 20, listed: 20, more: 0 },
+    { name: 'one past them', bad: 21, listed: 20, more: 1 },
+  ])('$name: the first 20 are named, the rest counted', async ({ bad: count, listed, more }) => {
+    const rows = [PATIENT, ...Array.from({ length: count }, (_, i) => bad(`B${i}`))];
+    const { summary } = await score(fileText(rows));
+    expect(summary.messages.listed).toHaveLength(listed);
+    expect(summary.messages.more).toBe(more);
+    expect(summary.messages.listed.length + summary.messages.more).toBe(summary.rowsWithError);
+    // The header is line 1 and the good row line 2.
+    expect(summary.messages.listed.map((row) => row.line)).toEqual(Array.from({ length: listed }, (_, i) => i + 3));
+  });
+
+  it("names each by the file's line it begins on, blank lines and quoted line breaks counted, with its own MESSAGE", async () => {
+    const [header = '', good = '', wrong = ''] = fileText([PATIENT, bad('B1')]).split('\n');
+    const quoted = good.replace('P1', '"P1\nward 3"');
+    const text = ['', header, quoted, '', wrong, ''].join('\r\n');
+    const { summary } = await score(text);
+    expect(summary.messages).toEqual({ listed: [{ line: 6, message: why }], more: 0 });
+  });
+});
+
+describe('the group tables', () => {
+  it('has none for a part no row was scored by; a part some rows were scored by lists its every group', async () => {
+    const { summary } = await score(fileText([{ ...PATIENT, ASXL1: 'yes' }, { ...PATIENT, ID: 'P2', ASXL1: 'yes', HB: '9' }]));
+    expect(summary.parts.find((p) => p.name === 'IPSS-M')).toMatchObject({ scored: 0, leftOut: 2 });
+    expect(summary.groups.map((g) => g.caption)).toEqual(['IPSS-R']);
+    expect(summary.groups[0]?.counts).toHaveLength(IPSSR_GROUPS.length);
+  });
+
+  it('counts WHO 2022 and ICC 2022 by the headline their screen shows, most patients first, ties as the file first gives them', async () => {
+    // The sample's rows, which have every column: a few repeated, one without Auer rods, one without its dysplasia.
+    const [header = '', p1 = '', p2 = '', p3 = '', p4 = ''] = SAMPLE.trim().split('\n');
+    const columns = header.split(',');
+    const set = (line: string, column: string, value: string) => line.split(',').map((cell, i) => (i === columns.indexOf(column) ? value : cell)).join(',');
+    const { summary } = await score([header, p2, p1, p2, set(p2, 'AUER', 'NA'), set(p4, 'DYS_ERY', 'NA'), p2, p3].join('\n'));
+    const table = (caption: string) => summary.groups.find((g) => g.caption === caption);
+    expect(table('WHO 2022')).toEqual({ caption: 'WHO 2022', kind: 'labels', counts: [
+      { group: 'MDS with increased blasts (MDS-IB1)', patients: 3 },
+      { group: 'MDS with low blasts and SF3B1 mutation (MDS-SF3B1)', patients: 1 },
+      { group: 'Depends on Auer rods', patients: 1 },
+      { group: 'Dysplasia is needed', patients: 1 },
+      { group: 'MDS with biallelic TP53 inactivation (MDS-biTP53)', patients: 1 },
+    ] });
+    expect(table('ICC 2022')?.counts).toEqual([
+      { group: 'MDS with excess blasts (MDS-EB)', patients: 4 },
+      { group: 'MDS with mutated SF3B1 (MDS-SF3B1)', patients: 1 },
+      { group: 'Dysplasia is needed', patients: 1 },
+      { group: 'MDS/AML with mutated TP53', patients: 1 },
+    ]);
   });
 });

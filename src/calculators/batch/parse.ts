@@ -32,7 +32,8 @@ export interface TableSink {
   /** A blank line before the header: the column names are on the first line that is not. */
   before(line: TableLine): void;
   header(line: TableLine, format: TableFormat): void;
-  row(line: TableLine): void;
+  /** `lineNumber`: the file's line the row begins on, 1 the first. */
+  row(line: TableLine, lineNumber: number): void;
 }
 
 /** No line of a patient table is this long: past it the file is no such table, or a quotation mark runs on. */
@@ -201,7 +202,7 @@ export function tableReader(sink: TableSink, delimiter?: Delimiter): { push(text
         sink.header(read.line, table);
       } else {
         if (!read.line.blank) rows++;
-        sink.row(read.line);
+        sink.row(read.line, lineNumber);
       }
       lineNumber += read.breaks;
       pos = read.next;

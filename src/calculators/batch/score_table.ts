@@ -114,7 +114,7 @@ export async function scoreTable(source: ByteSource, sink: TextSink, options: Sc
         table = { format, columns, markOf: decimalMarkOf(format, columns), counts: summaryCounts(columns, commaIsDecimal(format)) };
         sink.write(headerLine(line, columns, format));
       },
-      row(line) {
+      row(line, lineNumber) {
         if (!table) throw new Error('A row came before the header');
         const { format, columns, markOf, counts } = table;
         let scores: RowScores | undefined;
@@ -122,7 +122,7 @@ export async function scoreTable(source: ByteSource, sink: TextSink, options: Sc
           rows++;
           formulas ||= holdsFormula(line.cells);
           scores = scoreRow(line.cells, columns, commaIsDecimal(format));
-          counts.add(scores, line.cells);
+          counts.add(scores, line.cells, lineNumber);
           decimalComma ??= markOf(line.cells) ?? (rows >= DECIMAL_MARK_ROWS ? false : undefined);
         }
         if (decimalComma === undefined) {

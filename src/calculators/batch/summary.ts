@@ -13,6 +13,25 @@ export interface PartCounts {
   readonly leftOut: number;
 }
 
+/** A row with a MESSAGE, by the line of the file it begins on. */
+export interface RowMessage {
+  readonly line: number;
+  readonly message: string;
+}
+
+/** The rows with a MESSAGE the summary names; the rest are counted. */
+export const LISTED_MESSAGES = 20;
+
+/**
+ * The patients of one counted part: `groups` the system's own, each counted, none included;
+ * `labels` those the rows were given, most patients first.
+ */
+export interface PartGroups {
+  readonly caption: string;
+  readonly kind: 'groups' | 'labels';
+  readonly counts: GroupCounts;
+}
+
 export interface Summary {
   /** The rows of the file, blank lines aside. */
   readonly rowsRead: number;
@@ -22,8 +41,13 @@ export interface Summary {
   readonly rowsWithError: number;
   /** Each part the file asks for, in column order. */
   readonly parts: readonly PartCounts[];
-  /** The patients of each counted part by group, under its caption ("IPSS-M (mean)"); they add up to its rows scored. */
-  readonly groups: readonly { readonly caption: string; readonly counts: GroupCounts }[];
+  /** The first rows with a MESSAGE, in file order, and how many more have one. */
+  readonly messages: { readonly listed: readonly RowMessage[]; readonly more: number };
+  /**
+   * The patients of each counted part by group, under its caption ("IPSS-M (mean)"); they add up
+   * to its rows scored. A part no row was scored by has none.
+   */
+  readonly groups: readonly PartGroups[];
   /** What holds for the whole file: columns absent or replaced, values to look at. */
   readonly notes: readonly string[];
 }
@@ -31,6 +55,16 @@ export interface Summary {
 /** "1,234": the page's and the notes' way of writing a count. */
 // Not toLocaleString: its first call loads the locale data, a long frame on a slow phone mid-scoring.
 export const countText = (n: number): string => String(n).replace(/\B(?=(\d{3})+$)/g, ',');
+
+/** "Line 7: ANC: missing. …", as the page and the command line list it. */
+export const rowMessageText = ({ line, message }: RowMessage): string => `Line ${line}: ${message}`;
+
+/** The heading over the rows listed, and the line under them for the rows past them. */
+export function messagesWords({ listed, more }: Summary['messages']): { heading: string; more?: string } {
+  const heading = more > 0 ? `The first ${countText(listed.length)} rows with a MESSAGE` : `${listed.length === 1 ? 'The row' : 'The rows'} with a MESSAGE`;
+  if (more === 0) return { heading };
+  return { heading, more: `… and ${countText(more)} more ${more === 1 ? 'row' : 'rows'} with a MESSAGE: the annotated file's MESSAGE column says why.` };
+}
 
 const or = (names: readonly string[]): string => names.join(' or ');
 
@@ -89,28 +123,44 @@ function notes(columns: Columns, seen: Seen): string[] {
 }
 
 const COUNTED = FILE_PARTS.map(({ part }) => part).filter((p) => p.groups);
+/** Each counted part's place among all parts. */
+const COUNTED_AT = COUNTED.map((part) => FILE_PARTS.findIndex((p) => p.part === part));
+/** Whether each counted part has its own fixed groups, rather than the labels its rows give. */
+const FIXED = COUNTED.map((part) => part.groups?.names !== undefined);
+
+function partGroups(part: (typeof COUNTED)[number], fixed: boolean, counts: ReadonlyMap<string, number>): PartGroups {
+  const entries = [...counts].map(([group, patients]) => ({ group, patients }));
+  // A stable sort: labels with as many patients stay in the order the file first gave them.
+  if (!fixed) entries.sort((a, b) => b.patients - a.patients);
+  return { caption: part.groups?.caption ?? part.name, kind: fixed ? 'groups' : 'labels', counts: entries };
+}
 
 /**
  * Counts the rows of one file as they are scored; none is kept. `decimalComma`: the file's
  * numbers may write a decimal comma.
  */
 export function summaryCounts(columns: Columns, decimalComma: boolean): {
-  add(row: RowScores, cells: readonly string[]): void;
+  /** `line`: the line of the file the row begins on. */
+  add(row: RowScores, cells: readonly string[], line: number): void;
   /** `formulas`: some cell of the file itself is formula-like; `reading`: notes on how the file was read. */
   summarize(formulas: boolean, reading?: readonly string[]): Summary;
 } {
   let rowsRead = 0;
   let rowsFull = 0;
   let rowsWithError = 0;
+  const listed: RowMessage[] = [];
   const scored = FILE_PARTS.map(() => 0);
   const cautioned = FILE_PARTS.map(() => 0);
   const patients = COUNTED.map((part) => new Map((part.groups?.names ?? []).map((group) => [group, 0])));
   const blasts = fractionBlasts(columns, decimalComma);
   const asked = FILE_PARTS.map(({ system, part }) => partAsked(system, part, columns));
   return {
-    add(row, cells) {
+    add(row, cells, line) {
       rowsRead++;
-      if (row.message !== '') rowsWithError++;
+      if (row.message !== '') {
+        rowsWithError++;
+        if (listed.length < LISTED_MESSAGES) listed.push({ line, message: row.message });
+      }
       // A MESSAGE may only note something of a row scored in full.
       if (asked.every((yes, i) => !yes || row.scored[i])) rowsFull++;
       // Plain loops: this runs for every row of the file.
@@ -121,7 +171,7 @@ export function summaryCounts(columns: Columns, decimalComma: boolean): {
       row.groups.forEach((group, i) => {
         if (group === undefined) return;
         const counts = patients[i];
-        const count = counts?.get(group);
+        const count = counts?.get(group) ?? (FIXED[i] ? undefined : 0);
         // A group missing from the names would drop out of the page's table, unseen.
         if (counts === undefined || count === undefined) throw new Error(`${group} is not among the groups of ${COUNTED[i]?.name ?? 'a part'}`);
         counts.set(group, count + 1);
@@ -136,10 +186,10 @@ export function summaryCounts(columns: Columns, decimalComma: boolean): {
         parts: FILE_PARTS.flatMap(({ part }, i) =>
           asked[i] ? [{ name: part.name, scored: scored[i] ?? 0, leftOut: rowsRead - (scored[i] ?? 0) }] : [],
         ),
+        messages: { listed, more: rowsWithError - listed.length },
+        // A table of zeros would say nothing the rows by system do not.
         groups: COUNTED.flatMap((part, i) =>
-          columns.chosen.has(part)
-            ? [{ caption: part.groups?.caption ?? part.name, counts: [...(patients[i] ?? [])].map(([group, count]) => ({ group, patients: count })) }]
-            : [],
+          (scored[COUNTED_AT[i] ?? -1] ?? 0) > 0 ? [partGroups(part, FIXED[i] === true, patients[i] ?? new Map())] : [],
         ),
         notes: [...reading, ...notes(columns, { formulas, fractionBlasts: blasts.columns(), cautioned })],
       };

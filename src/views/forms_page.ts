@@ -177,21 +177,14 @@ export class FormPage extends LevelPage<SubEntry> {
     this.render(from ? { from } : {});
     // While a value is being typed the page stays put; Enter in the field brings the result up.
     if (!(from instanceof NumberField)) this.revealResult();
-    debugLog(`${this.describe()}; result block laid out in ${(performance.now() - started).toFixed(3)} ms`);
+    debugLog(`FormPage ${this.record.id}: ${id}=${JSON.stringify(value)}; recomputed in ${(performance.now() - started).toFixed(3)} ms`);
   }
 
   private render(options: { from?: FormField; all?: boolean } = {}): void {
     const calculator = this.calculator;
     if (!calculator || this.drawing) return;
     this.state = screenState(calculator, this.local, readPatient);
+    // No layout is asked for here: the browser lays the screen out once, in the frame that shows it.
     this.renderer.apply(this.state, options);
-    // Every write before the one layout: a write after it would lay the screen out again.
-    this.optionsPanel.doLayout();
-  }
-
-  private describe(): string {
-    const shown = this.state?.shown ?? {};
-    const fields = this.fields().map((f) => `${f.itemId} ${JSON.stringify(f.label)}=${JSON.stringify(shown[f.itemId])}`);
-    return `FormPage ${this.record.id} (${this.record.title}): ${fields.join(', ')}`;
   }
 }

@@ -13,7 +13,7 @@ const TYPED_SCREENS = ['IPSS-R', 'IPSS-M', 'WHO 2022 / ICC 2022'];
 const CPU_SLOWDOWNS = [4, 1];
 /** Keystrokes per page and round; the pages take turns, so a noisy moment falls on all of them. */
 const PER_ROUND = 15;
-const ROUNDS = 6;
+const ROUNDS = 10;
 /**
  * The longest pause before a key, ms. A key pressed right after a frame lands at the same point of
  * the next one every time, which narrows the gap between the pages; a random pause of up to a few

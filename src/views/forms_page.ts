@@ -52,6 +52,8 @@ export class FormPage extends LevelPage<SubEntry> {
   declare private undoOffer: UndoOffer | undefined;
   /** Set while the screen writes the patient: it draws itself after, once. */
   declare private drawing: boolean;
+  /** A keystroke's drawing, waiting for the next frame, and the field typed in. */
+  declare private typed: { readonly frame: number; readonly from: NumberField } | undefined;
 
   protected override initialize(): void {
     const id = this.record.id;
@@ -137,6 +139,9 @@ export class FormPage extends LevelPage<SubEntry> {
       take: (field, value) => this.act(field, value),
     });
     this.render();
+    this.addCleanup(() => {
+      if (this.typed) cancelAnimationFrame(this.typed.frame);
+    });
     this.revealResult = revealResultOnCompletion(() => this.state?.evaluation.complete === true, this.optionsPanel, RESULT_BLOCK_ID);
   }
 
@@ -144,6 +149,7 @@ export class FormPage extends LevelPage<SubEntry> {
     const field = widgetFor(definition, this.current);
     if (field instanceof NumberField) {
       field.on('next', (f) => {
+        this.drawTyped();
         this.onSelectFieldNext(f);
         this.revealResult();
       });
@@ -184,7 +190,36 @@ export class FormPage extends LevelPage<SubEntry> {
     const calculator = this.calculator;
     if (!calculator || this.drawing) return;
     this.state = screenState(calculator, this.local, readPatient);
-    // No layout is asked for here: the browser lays the screen out once, in the frame that shows it.
+    const { from } = options;
+    if (from instanceof NumberField && !options.all) {
+      this.drawSoon(from);
+      return;
+    }
+    this.drawTyped();
     this.renderer.apply(this.state, options);
+  }
+
+  /**
+   * A keystroke is drawn in the next frame, not in its input event: right after that event the
+   * browser lays the page out to place the caret, and whatever was written by then is laid out
+   * with it, then once more in the frame. Keys typed within one frame are drawn once.
+   */
+  private drawSoon(from: NumberField): void {
+    if (this.typed?.from === from) return;
+    this.drawTyped();
+    const frame = requestAnimationFrame(() => {
+      this.typed = undefined;
+      if (this.state) this.renderer.apply(this.state, { from });
+    });
+    this.typed = { frame, from };
+  }
+
+  /** Draws a keystroke waiting for its frame now, before anything else is drawn or read from the screen. */
+  private drawTyped(): void {
+    const typed = this.typed;
+    if (!typed) return;
+    cancelAnimationFrame(typed.frame);
+    this.typed = undefined;
+    if (this.state) this.renderer.apply(this.state, { from: typed.from });
   }
 }

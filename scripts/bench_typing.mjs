@@ -154,7 +154,9 @@ const pause = () => new Promise((resolve) => setTimeout(resolve, Math.random() *
 /** One round of keystrokes at the end of the box: "0", then Backspace, in turn, each after a random pause. */
 async function typeRound(target, slowdown) {
   const { page, box } = target;
-  await box.focus();
+  // Tapped, as a user starts typing: the browser then keeps the pointer's place and, after each
+  // layout, looks again what is under it, on every page alike.
+  await box.tap();
   await page.keyboard.press('End');
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });

@@ -250,7 +250,7 @@ async function mark(target: Locator): Promise<void> {
 function countRecomputations(page: Page): () => number {
   let count = 0;
   page.on('console', (message) => {
-    if (/ laid out in [\d.]+ ms$/.test(message.text())) count++;
+    if (/; recomputed in [\d.]+ ms$/.test(message.text())) count++;
   });
   return () => count;
 }

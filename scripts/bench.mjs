@@ -1,5 +1,5 @@
 // Benchmark: bytes shipped, start-up against a static page (and, on a phone network, the first
-// tap and a first visit's download), recomputation time, leaks over open/back cycles, and scoring a
+// tap and a first visit's download), a typed value's time to its frame, leaks over open/back cycles, and scoring a
 // patient file: time to the download, and the longest frame while a large one is scored.
 // Run `npm run bench` (it builds first). It prints figures; it asserts nothing.
 import { readdirSync, readFileSync } from 'node:fs';
@@ -19,15 +19,12 @@ import {
   staticHostFlags,
   writeStaticMenuPage,
 } from './bench_startup.mjs';
-import { KARYOTYPED, typedValues } from './bench_typing.mjs';
+import { typedValues } from './bench_typing.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4320);
 const URL = `http://127.0.0.1:${PORT}/`;
 const STATIC_URL = `http://${STATIC_HOST}:${PORT}/${STATIC_FILE}`;
 const STARTS = 21;
-const CHANGES = 60;
-/** (c)'s recomputation is measured in this many fresh pages: one page's median moves with the machine by up to a millisecond. */
-const PAGES = 5;
 const CYCLES = 200;
 /** The rows of Classifications/Scoring that open no calculator: the Patient screen and the file scorer. */
 const OTHER_ROWS = ['Patient', 'Score a file'];
@@ -38,8 +35,7 @@ const CODE_LIMIT = 70 * 1024;
 const START_UP_LIMIT = 12 * 1024;
 const FIRST_VISIT_LIMIT = 250 * 1024;
 /** A typed value's time to its rendered result, as a multiple of the bare page's. */
-// The karyotype as written keeps the ratio of the screen's number fields.
-const TYPED_LIMITS = { 'IPSS-R': 1.5, 'IPSS-M': 1.75, [KARYOTYPED]: 1.5 };
+const TYPED_LIMIT = 1.3;
 
 /**
  * The JS and CSS in the build, gzip, by when they load: on the start-up path (the page's script and
@@ -82,83 +78,6 @@ async function phone(browser) {
 async function calculatorRows(page) {
   const rows = page.locator('.main:not([hidden])').last().locator('.x-page > .x-panel-body > .x-button-wrap > .x-button');
   return (await rows.allTextContents()).filter((title) => !OTHER_ROWS.includes(title));
-}
-
-/**
- * A phone page on a calculator's screen, with the screen's own measure of each recomputation read
- * from its debug dump into `times`.
- */
-async function calculatorScreen(browser, title) {
-  const { context, page } = await phone(browser);
-  const times = [];
-  page.on('console', (message) => {
-    const match = / laid out in ([\d.]+) ms$/.exec(message.text());
-    if (match) times.push(Number(match[1]));
-  });
-  await page.goto(URL);
-  await liveMenu(page);
-  await page.locator('.menu .x-button', { hasText: 'Classifications/Scoring' }).tap();
-  await slidesDone(page);
-  await page.locator('.x-button', { hasText: new RegExp(`^${title}$`) }).tap();
-  await slidesDone(page);
-  return { context, page, times };
-}
-
-/** Recomputations on the IPSS screen, each a choice made with the keyboard through a picker. */
-async function changeTimes(browser) {
-  const { context, page, times } = await calculatorScreen(browser, 'IPSS');
-  const labels = ['Age', 'Marrow blasts, %', 'Karyotype', 'Cytopenias'];
-  const focusedWheel = (label) =>
-    page.waitForFunction((l) => {
-      const el = document.activeElement;
-      return el?.matches('.x-wheel[data-settled="true"]') && (l === null || el.getAttribute('aria-label') === l);
-    }, label);
-  for (let round = 0; times.length < CHANGES; round++) {
-    await page.locator('.x-field-value').first().tap();
-    // One Select per field walks down the form; Home and End in turn make every Select a change.
-    for (const label of labels) {
-      await focusedWheel(label);
-      await page.keyboard.press(round % 2 ? 'Home' : 'End');
-      await focusedWheel(null);
-      await page.keyboard.press('Enter');
-    }
-    await page.waitForFunction(() => !document.querySelector('.x-picker:not([hidden])'));
-  }
-  await context.close();
-  return times;
-}
-
-/**
- * The same measure on a screen of typed values (IPSS-R, IPSS-M), typing the hemoglobin: each
- * keystroke that changes the value recomputes. `others` are typed first and the first picker's
- * value is taken, so every value typed from then on gives a full result block.
- */
-async function numberChangeTimes(browser, title, others) {
-  const { context, page, times } = await calculatorScreen(browser, title);
-  for (const [label, value] of others) {
-    await page.getByRole('textbox', { name: label, exact: true }).fill(value);
-  }
-  await page.locator('.x-field-value').first().tap();
-  await page.waitForFunction(() => document.activeElement?.matches('.x-wheel[data-settled="true"]'));
-  const picker = await page.locator('.x-picker:not([hidden])').elementHandle();
-  // The list opens on "Nothing chosen", which Select does not take: the first real row, then.
-  await page.keyboard.press('ArrowDown');
-  await page.waitForFunction(() => document.activeElement?.matches('.x-wheel[data-settled="true"]'));
-  await page.keyboard.press('Enter');
-  await picker.waitForElementState('hidden');
-  await page.waitForFunction(() => !document.querySelector('.x-picker:not([hidden])'));
-  times.length = 0;
-  const hemoglobin = page.getByRole('textbox', { name: 'Hemoglobin', exact: true });
-  for (let i = 0; times.length < CHANGES; i++) await hemoglobin.fill(i % 2 ? '7.5' : '11');
-  await context.close();
-  return times;
-}
-
-/** `measure`'s times from each of PAGES fresh pages, one after another. */
-async function inPages(measure) {
-  const pages = [];
-  for (let i = 0; i < PAGES; i++) pages.push(await measure());
-  return pages;
 }
 
 /**
@@ -223,9 +142,6 @@ try {
   const repeat = await repeatStarts(browser, URL, STATIC_URL, STARTS);
   const taps = await firstTaps(browser, URL, STATIC_URL, STARTS);
   const visitBytes = await firstVisitBytes(browser, sent, URL, STATIC_URL);
-  const changes = await inPages(() => changeTimes(browser));
-  const numberChanges = await inPages(() => numberChangeTimes(browser, 'IPSS-R', [['Platelets', '80'], ['ANC', '1.2'], ['Marrow blasts', '4']]));
-  const molecularChanges = await inPages(() => numberChangeTimes(browser, 'IPSS-M', [['Platelets', '80'], ['Marrow blasts', '4']]));
   const typed = await typedValues(browser, URL);
   const leaks = await leakCounts(browser);
   const painted = (loads) => loads.map((load) => load.painted);
@@ -257,21 +173,14 @@ try {
     `    first visit downloads: app ${within(visitBytes.app.all, FIRST_VISIT_LIMIT)} until its service worker holds it ` +
       `(${kb(visitBytes.app.atLoad)} by the load event), static page ${kb(visitBytes.still.all)}`,
   );
-  const recomputed = (pages) => {
-    const medians = pages.map(median);
-    const all = pages.flat();
-    return `${all.length} changes in ${pages.length} pages: median of the pages' medians ${median(medians).toFixed(2)} ms ` +
-      `(pages ${Math.min(...medians).toFixed(2)} to ${Math.max(...medians).toFixed(2)}), max ${Math.max(...all).toFixed(1)} ms (target ≤ 2 ms)`;
-  };
-  console.log(`(c) IPSS, field change → new result block laid out, ${recomputed(changes)}`);
-  for (const [system, pages] of [['IPSS-R', numberChanges], ['IPSS-M', molecularChanges]]) {
-    console.log(`(c) ${system}, typed value → new result block laid out, ${recomputed(pages)}`);
-  }
-  const bare = median(typed.bare);
-  const against = (times) => `${median(times).toFixed(1)} ms, ×${(median(times) / bare).toFixed(2)}`;
-  console.log(`(c) typed value, keystroke → its frame rendered, 4× CPU slowdown, ${typed.bare.length} keystrokes each, medians: bare page ${bare.toFixed(1)} ms`);
-  for (const { title, shown, hidden } of typed.screens) {
-    console.log(`    ${title} ${against(shown)} (target ≤ ×${TYPED_LIMITS[title]}); with the result bar and pictures hidden ${against(hidden)}`);
+  for (const [slowdown, { bare, screens }] of Object.entries(typed).sort(([a], [b]) => b - a)) {
+    const reference = median(bare);
+    const against = (times) => `${median(times).toFixed(1)} ms, ×${(median(times) / reference).toFixed(2)}`;
+    console.log(`(c) typed value, keystroke → its frame rendered, ${slowdown}× CPU slowdown, keys at random moments, ${bare.length} keystrokes each, medians: bare page ${reference.toFixed(1)} ms`);
+    for (const { title, app, copy } of screens) {
+      const met = median(app) / reference <= TYPED_LIMIT ? 'met' : 'NOT met';
+      console.log(`    ${title} ${against(app)} (target ≤ ×${TYPED_LIMIT}: ${met}); its static copy, no script, ${against(copy)}`);
+    }
   }
   for (const { system, before, after } of leaks) {
     console.log(`(d) ${system}, ${CYCLES} open/back cycles: DOM nodes ${before.nodes} → ${after.nodes}, listeners ${before.jsEventListeners} → ${after.jsEventListeners}`);

@@ -1,32 +1,50 @@
 // Typed values: a keystroke in a number field until the frame that shows its new result has been
-// rendered, on the IPSS-R and IPSS-M screens, and in IPSS-R's karyotype as written, side by side in one run with a bare page that writes
-// the typed value into a line of text; at 4× CPU slowdown, and once more with the result bar and the
-// pictures hidden, which shows what laying them out and painting them costs.
+// rendered, on the IPSS-R, IPSS-M and WHO 2022 / ICC 2022 screens, side by side in one run with a
+// bare page that writes the typed value into a line of text, and with a static copy of each screen
+// (its document as typed, no script): what the browser's own key handling costs in a document that
+// size. At 4× CPU slowdown and at full speed; the keys come at random moments, as a user's do.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { liveMenu, PHONE, slidesDone } from './bench_startup.mjs';
 
 const BARE_FILE = 'bench-typing.html';
 const BARE_SCRIPT = 'bench-typing.js';
-const CPU_SLOWDOWN = 4;
+const staticFile = (i) => `bench-typing-screen-${i}.html`;
+const TYPED_SCREENS = ['IPSS-R', 'IPSS-M', 'WHO 2022 / ICC 2022'];
+const CPU_SLOWDOWNS = [4, 1];
 /** Keystrokes per page and round; the pages take turns, so a noisy moment falls on all of them. */
 const PER_ROUND = 15;
-const ROUNDS = 6;
-const HIDDEN = '.x-result-bar, .resultScale, .resultBars { display: none !important; }';
+const ROUNDS = 10;
+/**
+ * The longest pause before a key, ms. A key pressed right after a frame lands at the same point of
+ * the next one every time, which narrows the gap between the pages; a random pause of up to a few
+ * frames lands it anywhere in a frame.
+ */
+const MAX_PAUSE_MS = 50;
 
 /**
  * Runs in every page before its own scripts: from each key's event (its time stamp is when the
  * browser took the key) until the frame after its input event has been rendered (a message posted
- * from that frame's animation callback runs once the frame is done).
+ * from that frame's animation callback runs once the frame is done). `benchTypedAfter(n)` settles
+ * once more than n keystrokes are timed, without polling the page.
  */
 function watchTyping() {
-  window.benchTyped = [];
+  const times = [];
+  let waiting;
+  window.benchTyped = times;
+  window.benchTypedAfter = (n) => new Promise((resolve) => {
+    if (times.length > n) resolve();
+    else waiting = { n, resolve };
+  });
   let down = 0;
   addEventListener('keydown', (event) => (down = event.timeStamp), true);
   addEventListener('input', () => {
     const start = down;
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => window.benchTyped.push(performance.now() - start);
+      channel.port1.onmessage = () => {
+        times.push(performance.now() - start);
+        if (waiting && times.length > waiting.n) waiting.resolve();
+      };
       channel.port2.postMessage(null);
     });
   }, true);
@@ -51,96 +69,131 @@ input.addEventListener('input', () => { line.textContent = \`Platelets \${input.
   );
 }
 
-/** Where a screen is typed in: the box, what it holds first and the key typed at its end. */
-const PLATELETS = { label: 'Platelets', key: '0' };
-/**
- * "45,X,-Y" ↔ "45,X,-Y,": a reading that agrees with the karyotype chosen (-Y alone) and a refusal
- * in turn, as a string being typed goes, each with its words under the box.
- */
-const KARYOTYPE = { label: 'Karyotype (ISCN)', start: '45,X,-Y', key: ',' };
+/** The page's document as it stands, values included, without its scripts. */
+function frozenDocument() {
+  for (const input of document.querySelectorAll('input')) input.setAttribute('value', input.value);
+  const copy = document.documentElement.cloneNode(true);
+  for (const el of copy.querySelectorAll('script, link[rel="modulepreload"]')) el.remove();
+  return `<!doctype html>${copy.outerHTML}`;
+}
 
-/**
- * A calculator screen with every value it needs typed and the first karyotype row chosen, so each
- * keystroke in Platelets (80 ↔ 800), or in the karyotype as written, gives a full result.
- */
-async function calculatorTyping(browser, url, title, hide, typed = PLATELETS) {
-  // The style that hides them is put into the page, which its policy would refuse.
-  const context = await browser.newContext({ ...PHONE, bypassCSP: hide });
-  const page = await context.newPage();
-  await page.addInitScript(watchTyping);
-  await page.goto(url);
-  await liveMenu(page);
-  if (hide) await page.addStyleTag({ content: HIDDEN });
-  await page.locator('.menu .x-button', { hasText: 'Classifications/Scoring' }).tap();
-  await slidesDone(page);
-  await page.locator('.x-button', { hasText: new RegExp(`^${title}$`) }).tap();
-  await slidesDone(page);
-  for (const [label, value] of [['Hemoglobin', '9'], ['ANC', '1.2'], ['Marrow blasts', '4'], ['Platelets', '80']]) {
-    const box = page.getByRole('textbox', { name: label, exact: true });
-    if (await box.count()) await box.fill(value);
-  }
+/** What each screen is given before typing, so every keystroke in Platelets gives a full result. */
+const SETUPS = {
+  'IPSS-R': { typed: [['Hemoglobin', '9'], ['ANC', '1.2'], ['Marrow blasts', '4'], ['Platelets', '80']], firstPicker: true },
+  'IPSS-M': { typed: [['Hemoglobin', '9'], ['Marrow blasts', '4'], ['Platelets', '80']], firstPicker: true },
+  // The facts sheet's worked case 6: MDS-IB2 by WHO, MDS/AML by the ICC.
+  'WHO 2022 / ICC 2022': {
+    typed: [['Age', '70'], ['Hemoglobin', '9.5'], ['ANC', '1.5'], ['Platelets', '120'], ['WBC', '3'], ['Monocytes', '0.2'], ['Blood blasts', '0'], ['Marrow blasts', '10']],
+    choices: [['sex', 'Male'], ['fibrosis', 'MF-1'], ['abnormalities', '0'], ['allKaryotype', 'No'], ['allGenes', 'Not mutated'], ['tp53Mutations', '0'], ['cebpa', 'Not mutated'], ['allFusions', 'Not found']],
+  },
+};
+
+/** Takes the first real row of the screen's first picker ("Nothing chosen" is not taken by Select). */
+async function firstPickerRow(page) {
   await page.locator('.x-field-value').first().tap();
   await page.waitForFunction(() => document.activeElement?.matches('.x-wheel[data-settled="true"]'));
   await page.keyboard.press('ArrowDown');
   await page.waitForFunction(() => document.activeElement?.matches('.x-wheel[data-settled="true"]'));
   await page.keyboard.press('Enter');
   await page.waitForFunction(() => !document.querySelector('.x-picker:not([hidden])'));
-  // The bar's line names the group only once the result is complete.
-  const line = (await page.locator('.x-result-bar').getAttribute('aria-label')) ?? '';
-  if (!line.includes(' · ')) throw new Error(`${title}: no full result before typing ("${line}")`);
-  const box = page.getByRole('textbox', { name: typed.label, exact: true });
-  if (typed.start) await box.fill(typed.start);
-  return { context, page, box, key: typed.key };
 }
 
-async function bareTyping(browser, url) {
+/** A choice on a current screen's row of choices, or through its picker if it has one. */
+async function choose(page, id, text) {
+  const field = page.locator(`.main:not([hidden]) .x-field[data-item-id="${id}"]`).last();
+  const radio = field.getByRole('radio', { name: text, exact: true });
+  if (await radio.count()) {
+    await radio.tap();
+    return;
+  }
+  await field.locator('.x-field-value').tap();
+  await page.waitForFunction(() => document.activeElement?.matches('.x-wheel[data-settled="true"]'));
+  await page.locator('.x-picker:not([hidden]) [role="option"]', { hasText: new RegExp(`^${text}$`) }).first().click();
+  await page.waitForFunction(() => document.activeElement?.matches('.x-wheel[data-settled="true"]'));
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => !document.querySelector('.x-picker:not([hidden])'));
+}
+
+/**
+ * A calculator screen given its SETUPS, so each keystroke in Platelets (a 0 added and taken off)
+ * gives a full result; the static copy of that screen is written to `copyFile`.
+ */
+async function calculatorTyping(browser, url, title, copyFile) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.addInitScript(watchTyping);
-  await page.goto(new URL(BARE_FILE, url).href);
-  return { context, page, box: page.getByRole('textbox', { name: 'Platelets' }), key: PLATELETS.key };
+  await page.goto(url);
+  await liveMenu(page);
+  await page.locator('.menu .x-button', { hasText: 'Classifications/Scoring' }).tap();
+  await slidesDone(page);
+  await page.locator('.x-button', { hasText: new RegExp(`^${title.replace(/[/()]/g, '\\$&')}$`) }).tap();
+  await slidesDone(page);
+  const setup = SETUPS[title];
+  for (const [label, value] of setup.typed) await page.getByRole('textbox', { name: label, exact: true }).fill(value);
+  for (const [id, text] of setup.choices ?? []) await choose(page, id, text);
+  if (setup.firstPicker) await firstPickerRow(page);
+  const block = await page.locator('.main:not([hidden]) .resultBlock').last().textContent();
+  if (block.includes('Still needed')) throw new Error(`${title}: no full result before typing ("${block}")`);
+  const box = page.getByRole('textbox', { name: 'Platelets', exact: true });
+  await box.focus();
+  writeFileSync(`dist/${copyFile}`, await page.evaluate(frozenDocument));
+  return { context, page, box };
 }
 
-/** One round of keystrokes at the end of the box: its key, then Backspace, in turn. */
-async function typeRound(target) {
-  const { page, box, key } = target;
-  await box.focus();
+/** A page of one text box named Platelets: the bare page, or a screen's static copy. */
+async function pageOf(browser, url, file) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.addInitScript(watchTyping);
+  await page.goto(new URL(file, url).href);
+  return { context, page, box: page.getByRole('textbox', { name: 'Platelets', exact: true }) };
+}
+
+const pause = () => new Promise((resolve) => setTimeout(resolve, Math.random() * MAX_PAUSE_MS));
+
+/** One round of keystrokes at the end of the box: "0", then Backspace, in turn, each after a random pause. */
+async function typeRound(target, slowdown) {
+  const { page, box } = target;
+  // Tapped, as a user starts typing: the browser then keeps the pointer's place and, after each
+  // layout, looks again what is under it, on every page alike.
+  await box.tap();
   await page.keyboard.press('End');
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   const from = await page.evaluate(() => window.benchTyped.length);
   for (let i = 0; i < PER_ROUND; i++) {
-    await page.keyboard.press(i % 2 ? 'Backspace' : key);
-    await page.waitForFunction((n) => window.benchTyped.length > n, from + i);
+    await pause();
+    const shown = page.evaluate((n) => window.benchTypedAfter(n), from + i);
+    await page.keyboard.press(i % 2 ? 'Backspace' : '0');
+    await shown;
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
   return page.evaluate((n) => window.benchTyped.slice(n), from);
 }
 
-/** The title of IPSS-R typed in its karyotype as written. */
-export const KARYOTYPED = 'IPSS-R, Karyotype (ISCN)';
-
 /**
- * Keystroke → rendered frame, ms, for the bare page and for IPSS-R (Platelets, and the karyotype as
- * written) and IPSS-M with and without the result bar and pictures: { bare, screens: [{ title, shown, hidden }] }.
+ * Keystroke → rendered frame, ms, per CPU slowdown: the bare page, and for each screen the app and
+ * its static copy: { [slowdown]: { bare, screens: [{ title, app, copy }] } }.
  */
 export async function typedValues(browser, url) {
   writeBarePage();
-  const targets = { bare: await bareTyping(browser, url) };
-  for (const title of ['IPSS-R', 'IPSS-M']) {
-    targets[`${title} shown`] = await calculatorTyping(browser, url, title, false);
-    targets[`${title} hidden`] = await calculatorTyping(browser, url, title, true);
+  const targets = { bare: await pageOf(browser, url, BARE_FILE) };
+  for (const [i, title] of TYPED_SCREENS.entries()) {
+    targets[`${title} app`] = await calculatorTyping(browser, url, title, staticFile(i));
+    targets[`${title} copy`] = await pageOf(browser, url, staticFile(i));
   }
-  targets[`${KARYOTYPED} shown`] = await calculatorTyping(browser, url, 'IPSS-R', false, KARYOTYPE);
-  targets[`${KARYOTYPED} hidden`] = await calculatorTyping(browser, url, 'IPSS-R', true, KARYOTYPE);
-  const times = Object.fromEntries(Object.keys(targets).map((key) => [key, []]));
-  for (let round = 0; round < ROUNDS; round++) {
-    for (const [key, target] of Object.entries(targets)) times[key].push(...(await typeRound(target)));
+  const result = {};
+  for (const slowdown of CPU_SLOWDOWNS) {
+    const times = Object.fromEntries(Object.keys(targets).map((key) => [key, []]));
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const [key, target] of Object.entries(targets)) times[key].push(...(await typeRound(target, slowdown)));
+    }
+    result[slowdown] = {
+      bare: times.bare,
+      screens: TYPED_SCREENS.map((title) => ({ title, app: times[`${title} app`], copy: times[`${title} copy`] })),
+    };
   }
   for (const target of Object.values(targets)) await target.context.close();
-  return {
-    bare: times.bare,
-    screens: ['IPSS-R', 'IPSS-M', KARYOTYPED].map((title) => ({ title, shown: times[`${title} shown`], hidden: times[`${title} hidden`] })),
-  };
+  return result;
 }

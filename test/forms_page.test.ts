@@ -9,6 +9,7 @@ import { FormPage, NEXT_PICKER_DELAY_MS, RESULT_BLOCK_ID } from '../src/views/fo
 import { informationPopup } from '../src/views/popups';
 import { ChoiceField } from '../src/ui/choice_field';
 import { NumberField } from '../src/ui/number_field';
+import { ScreenRenderer } from '../src/views/screen_render';
 import { Select } from '../src/views/select';
 import { patient } from '../src/app/patient';
 import { valueTexts } from './calculator_support';
@@ -187,10 +188,19 @@ describe('a current screen drawn from its state', () => {
       vi.spyOn(NumberField.prototype, 'setValue'), vi.spyOn(NumberField.prototype, 'showOutOfRange'),
       vi.spyOn(Select.prototype, 'setValue'), vi.spyOn(ChoiceField.prototype, 'setValue'),
     ];
+    const block = page.el.querySelector(`[data-item-id="${RESULT_BLOCK_ID}"]`);
+    const before = block?.textContent;
+    const draws = vi.spyOn(ScreenRenderer.prototype, 'apply');
     hemoglobin.setText('9.2');
     hemoglobin.setText('9.25');
-    expect(writes.map((w) => w.mock.calls.length)).toEqual([0, 0, 0, 0]);
+    // The evaluation is at once; the screen is drawn in the next frame, once for both keys.
     expect(patient.get('hemoglobin')).toBe(9.25);
+    expect(page.form().hemoglobin).toBe(9.25);
+    expect([draws.mock.calls.length, block?.textContent]).toEqual([0, before]);
+    vi.advanceTimersToNextFrame();
+    expect(draws.mock.calls.length).toBe(1);
+    expect(block?.textContent).not.toBe(before);
+    expect(writes.map((w) => w.mock.calls.length)).toEqual([0, 0, 0, 0]);
 
     patient.update({ platelets: 80, marrowBlasts: 45 });
     expect(platelets.input.value).toBe('80');

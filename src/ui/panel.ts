@@ -111,11 +111,6 @@ export class Panel<C extends PanelConfig = PanelConfig, E extends EventMap = Eve
     if (this.active === item) this.active = this.itemList.items[0];
   }
 
-  /** Forces a synchronous layout, so what follows sees the new geometry. */
-  doLayout(): void {
-    void this.body.offsetHeight;
-  }
-
   /**
    * Card layout: shows `card`, adding it first if needed. With a slide, both cards move together;
    * slides run one at a time and `after` runs exactly once when this one has ended.

@@ -54,6 +54,8 @@ export class FormPage extends LevelPage<SubEntry> {
   /** Set while the screen writes the patient: it draws itself after, once. */
   declare private drawing: boolean;
   declare private bar: ResultBar | undefined;
+  /** A keystroke's drawing, waiting for the next frame, and the field typed in. */
+  declare private typed: { readonly frame: number; readonly from: NumberField } | undefined;
 
   protected override initialize(): void {
     const id = this.record.id;
@@ -144,6 +146,9 @@ export class FormPage extends LevelPage<SubEntry> {
       take: (field, value) => this.act(field, value, undefined, true),
     });
     this.render();
+    this.addCleanup(() => {
+      if (this.typed) cancelAnimationFrame(this.typed.frame);
+    });
     this.revealResult = revealResultOnCompletion(() => this.state?.evaluation.complete === true, this.optionsPanel, RESULT_BLOCK_ID);
   }
 
@@ -152,6 +157,7 @@ export class FormPage extends LevelPage<SubEntry> {
     if (field instanceof NumberField) {
       // Bringing the result up would take the view from the field that took the focus.
       field.on('next', (f) => {
+        this.drawTyped();
         if (!this.onSelectFieldNext(f)) this.revealResult();
       });
       this.addCleanup(typeInSight(field, () => this.coveredFrom()));
@@ -190,21 +196,43 @@ export class FormPage extends LevelPage<SubEntry> {
     this.render(from ? { from } : {});
     // While a value is being typed the page stays put; Enter in the field brings the result up.
     if (!(from instanceof NumberField || from instanceof TextField)) this.revealResult();
-    debugLog(`${this.describe()}; result block laid out in ${(performance.now() - started).toFixed(3)} ms`);
+    debugLog(`FormPage ${this.record.id}: ${id}=${JSON.stringify(value)}; recomputed in ${(performance.now() - started).toFixed(3)} ms`);
   }
 
   private render(options: { from?: FormField; all?: boolean } = {}): void {
     const calculator = this.calculator;
     if (!calculator || this.drawing) return;
     this.state = screenState(calculator, this.local, readPatient);
+    const { from } = options;
+    if (from instanceof NumberField && !options.all) {
+      this.drawSoon(from);
+      return;
+    }
+    this.drawTyped();
     this.renderer.apply(this.state, options);
-    // Every write before the one layout: a write after it would lay the screen out again.
-    this.optionsPanel.doLayout();
   }
 
-  private describe(): string {
-    const shown = this.state?.shown ?? {};
-    const fields = this.fields().map((f) => `${f.itemId} ${JSON.stringify(f.label)}=${JSON.stringify(shown[f.itemId])}`);
-    return `FormPage ${this.record.id} (${this.record.title}): ${fields.join(', ')}`;
+  /**
+   * A keystroke is drawn in the next frame, not in its input event: right after that event the
+   * browser lays the page out to place the caret, and whatever was written by then is laid out
+   * with it, then once more in the frame. Keys typed within one frame are drawn once.
+   */
+  private drawSoon(from: NumberField): void {
+    if (this.typed?.from === from) return;
+    this.drawTyped();
+    const frame = requestAnimationFrame(() => {
+      this.typed = undefined;
+      if (this.state) this.renderer.apply(this.state, { from });
+    });
+    this.typed = { frame, from };
+  }
+
+  /** Draws a keystroke waiting for its frame now, before anything else is drawn or read from the screen. */
+  private drawTyped(): void {
+    const typed = this.typed;
+    if (!typed) return;
+    cancelAnimationFrame(typed.frame);
+    this.typed = undefined;
+    if (this.state) this.renderer.apply(this.state, { from: typed.from });
   }
 }

@@ -6,10 +6,11 @@ import { shiftDecimal } from '../format';
 import type { Evaluation, FieldValue } from '../form';
 import { quoted, readCytogenetics, readFinding, readFraction, readNumber, readTp53Mutations, type Cell } from './cells';
 import { FILE_PARTS, FILE_SYSTEMS, PART_NEEDS, READ_FIELDS, partAsked, type Columns, type FileField } from './columns';
+import { agrees, disagreement, fileCell, givenByKaryotype, KARYOTYPE_COLUMN, karyotypeCells, type CellReading } from './karyotype_column';
 
 /** The scores of one row; a part left out has empty cells, and the message says why. */
 export interface RowScores {
-  /** One per score column, with a decimal point; undefined is an empty cell. */
+  /** One per score column, with a decimal point, then a KARYOTYPE column's two; undefined is an empty cell. */
   readonly cells: readonly (string | undefined)[];
   /** The group of each part that is counted on the file page, in part order. */
   readonly groups: readonly (string | undefined)[];
@@ -77,19 +78,28 @@ class RowReader {
   // helper, which the worker would then share with the page as a chunk of its own on start-up.
   declare readonly problems: string[];
   declare readonly refused: Set<string>;
+  /** The columns whose own value the KARYOTYPE cell contradicts. */
+  declare readonly disagreements: { column: string; read: string; own: string }[];
   declare private readonly cells: readonly string[];
   declare private readonly columns: Columns;
   declare private readonly decimalComma: boolean;
+  declare private readonly karyotype: CellReading | undefined;
 
-  constructor(cells: readonly string[], columns: Columns, decimalComma: boolean) {
+  /** `karyotype`: the row's KARYOTYPE cell read, in a file with that column. */
+  constructor(cells: readonly string[], columns: Columns, decimalComma: boolean, karyotype: CellReading | undefined) {
     this.problems = [];
     this.refused = new Set();
+    this.disagreements = [];
     this.cells = cells;
     this.columns = columns;
     this.decimalComma = decimalComma;
+    this.karyotype = karyotype;
   }
 
-  /** A field's value, or undefined; one that is `needed` and absent is noted as missing. */
+  /**
+   * A field's value, or undefined; one that is `needed` and absent is noted as missing. An empty
+   * cell or a missing column takes what the KARYOTYPE cell gives; a value of the row's own is kept.
+   */
   read(field: FileField, needed: boolean): FieldValue {
     const column = field.file.column;
     const position = this.columns.at.get(column);
@@ -98,8 +108,21 @@ class RowReader {
       this.refuse(field, cell.reason);
       return undefined;
     }
-    if (cell.value === undefined && needed) this.refuse(field, position === undefined ? 'no such column in the file' : 'missing');
+    const read = this.karyotype?.values[field.id];
+    if (cell.value === undefined) {
+      if (read !== undefined) return read;
+      if (needed) this.refuse(field, this.missing(field, position !== undefined));
+      return undefined;
+    }
+    if (read !== undefined && !agrees(field, cell.value, read) && !this.disagreements.some((d) => d.column === column)) {
+      this.disagreements.push({ column, read: fileCell(field, read), own: fileCell(field, cell.value) });
+    }
     return cell.value;
+  }
+
+  private missing(field: FileField, inFile: boolean): string {
+    const why = inFile ? 'missing' : 'no such column in the file';
+    return this.karyotype && givenByKaryotype(field) ? `${why}, and ${KARYOTYPE_COLUMN} does not give it` : why;
   }
 
   private refuse(field: FileField, reason: string): void {
@@ -120,23 +143,29 @@ function unexplained(title: string, evaluation: Evaluation<unknown>): string | u
   return `${title}: still needed: ${evaluation.missing.join(', ')}`;
 }
 
-function message(problems: readonly string[], unscored: readonly string[]): string {
-  if (problems.length === 0) return '';
-  return `${problems.join('; ')}. Not scored: ${unscored.join(', ')}.`;
+function message(problems: readonly string[], unscored: readonly string[], disagreements: RowReader['disagreements']): string {
+  const told = disagreements.length > 0 ? `${disagreement(disagreements)}.` : '';
+  if (problems.length === 0) return told;
+  const unread = `${problems.join('; ')}. Not scored: ${unscored.join(', ')}.`;
+  return told ? `${unread} ${told}` : unread;
 }
 
 /** What the systems asked of one file read, and which of those fields some of them requires. */
 interface FileReads {
   readonly fields: readonly FileField[];
   readonly required: ReadonlySet<string>;
+  /** In a file with a KARYOTYPE column: where it stands, and its cells' reader. */
+  readonly karyotype?: { readonly at: number; readonly read: (text: string) => CellReading };
 }
 
 function readsOf(columns: Columns): FileReads {
   const asked = FILE_SYSTEMS.filter((s) => columns.asked.has(s.calculator.id));
   const ids = new Set(asked.flatMap((s) => s.fields.map((f) => f.id)));
+  const at = columns.at.get(KARYOTYPE_COLUMN);
   return {
     fields: READ_FIELDS.filter((f) => ids.has(f.id)),
     required: new Set(asked.flatMap((s) => s.fields.filter((f) => !f.optional).map((f) => f.id))),
+    ...(at === undefined ? {} : { karyotype: { at, read: karyotypeCells() } }),
   };
 }
 
@@ -156,13 +185,14 @@ export function scoreRow(cells: readonly string[], columns: Columns, decimalComm
       groups: COUNTED_PARTS.map(() => undefined),
       scored: NONE,
       cautioned: NONE,
-      message: message([problem], asked),
+      message: message([problem], asked, []),
     };
   }
-  const row = new RowReader(cells, columns, decimalComma);
-  const form: Record<string, FieldValue> = {};
   let reads = readsByFile.get(columns);
   if (!reads) readsByFile.set(columns, (reads = readsOf(columns)));
+  const karyotype = reads.karyotype?.read(cells[reads.karyotype.at] ?? '');
+  const row = new RowReader(cells, columns, decimalComma, karyotype);
+  const form: Record<string, FieldValue> = {};
   for (const field of reads.fields) {
     const needed = reads.required.has(field.id) || (PART_NEEDS.has(field.id) && columns.at.has(field.file.column));
     form[field.id] = row.read(field, needed);
@@ -194,5 +224,6 @@ export function scoreRow(cells: readonly string[], columns: Columns, decimalComm
       cautioned.push(scored && part.caution !== undefined && part.caution.applies(result));
     }
   }
-  return { cells: out, groups, scored: scoredParts, cautioned, message: message(row.problems, unscored) };
+  if (karyotype) out.push(...karyotype.cells);
+  return { cells: out, groups, scored: scoredParts, cautioned, message: message(row.problems, unscored, row.disagreements) };
 }

@@ -1,5 +1,6 @@
 /** What a scored file holds, as the page reports it. */
-import { FILE_PARTS, FILE_SYSTEMS, PART_NEEDS, columnOf, partAsked, requiredColumns, type Columns } from './columns';
+import { FILE_PARTS, FILE_SYSTEMS, PART_NEEDS, READ_FIELDS, columnOf, gives, partAsked, requiredColumns, type Columns } from './columns';
+import { givenByKaryotype, KARYOTYPE_COLUMN } from './karyotype_column';
 import { fractionBlasts, fractionBlastsNote } from './fraction_blasts';
 import type { RowScores } from './rows';
 
@@ -18,7 +19,7 @@ export interface Summary {
   readonly rowsRead: number;
   /** Rows where every part the file asks for was scored. */
   readonly rowsScored: number;
-  /** Rows with a MESSAGE; some of them may still carry one or two of the systems. */
+  /** Rows with a MESSAGE; some of them may still carry one or two of the systems, or all of them. */
   readonly rowsWithError: number;
   /** Each part the file asks for, in column order. */
   readonly parts: readonly PartCounts[];
@@ -54,13 +55,19 @@ function notes(columns: Columns, seen: Seen): string[] {
     const rows = seen.cautioned[i] ?? 0;
     if (part.caution && rows > 0) lines.push(`${part.caution.text}: ${countText(rows)} ${rows === 1 ? 'row has' : 'rows have'} ${part.caution.rows}.`);
   });
+  const karyotype = columns.at.has(KARYOTYPE_COLUMN);
+  if (karyotype) {
+    const filled = [...new Set(READ_FIELDS.filter((f) => givenByKaryotype(f) && !columns.at.has(columnOf(f))).map(columnOf))];
+    const lacks = filled.length > 0 ? ` for the columns the file lacks (${filled.join(', ')}) and` : '';
+    lines.push(`${KARYOTYPE_COLUMN} is read${lacks} for a row's empty karyotype cells; where a row has its own value, that is used, and its MESSAGE says where the karyotype reads otherwise.`);
+  }
   for (const system of FILE_SYSTEMS) {
     const { calculator, fields } = system;
     const parts = system.parts.filter((p) => columns.chosen.has(p));
     if (parts.length === 0) continue;
-    const absent = fields.filter((f) => !columns.at.has(columnOf(f)));
+    const absent = fields.filter((f) => !columns.at.has(columnOf(f)) && !(karyotype && givenByKaryotype(f)));
     if (!columns.asked.has(calculator.id)) {
-      const missing = requiredColumns(system).filter((c) => !columns.at.has(c));
+      const missing = requiredColumns(system).filter((c) => !gives(columns.at, c));
       lines.push(`No ${missing.join(', ')} ${missing.length === 1 ? 'column' : 'columns'}, so no ${or(parts.map((p) => p.name))}.`);
       continue;
     }
@@ -100,6 +107,7 @@ export function summaryCounts(columns: Columns, decimalComma: boolean): {
   summarize(formulas: boolean, reading?: readonly string[]): Summary;
 } {
   let rowsRead = 0;
+  let rowsScored = 0;
   let rowsWithError = 0;
   const scored = FILE_PARTS.map(() => 0);
   const cautioned = FILE_PARTS.map(() => 0);
@@ -111,10 +119,13 @@ export function summaryCounts(columns: Columns, decimalComma: boolean): {
       rowsRead++;
       if (row.message !== '') rowsWithError++;
       // Plain loops: this runs for every row of the file.
+      let full = true;
       for (let i = 0; i < row.scored.length; i++) {
         if (row.scored[i]) scored[i] = (scored[i] ?? 0) + 1;
+        else if (asked[i]) full = false;
         if (row.cautioned[i]) cautioned[i] = (cautioned[i] ?? 0) + 1;
       }
+      if (full) rowsScored++;
       row.groups.forEach((group, i) => {
         if (group === undefined) return;
         const counts = patients[i];
@@ -128,7 +139,7 @@ export function summaryCounts(columns: Columns, decimalComma: boolean): {
     summarize(formulas, reading = []) {
       return {
         rowsRead,
-        rowsScored: rowsRead - rowsWithError,
+        rowsScored,
         rowsWithError,
         parts: FILE_PARTS.flatMap(({ part }, i) =>
           asked[i] ? [{ name: part.name, scored: scored[i] ?? 0, leftOut: rowsRead - (scored[i] ?? 0) }] : [],

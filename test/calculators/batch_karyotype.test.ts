@@ -1,6 +1,7 @@
 /** A file's KARYOTYPE column: read for the karyotype columns a row lacks, never over the row's own. */
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SCORE_COLUMNS } from '../../src/calculators/batch/columns';
+import { columnsHelp } from '../../src/calculators/batch/columns_help';
 import { KARYOTYPE_GIVES } from '../../src/calculators/batch/karyotype_column';
 import { formValuesOf } from '../../src/calculators/karyotype/form_values';
 import { readKaryotype } from '../../src/calculators/karyotype/read';
@@ -52,6 +53,10 @@ describe('a file with a KARYOTYPE column and no CYTO_IPSSR', () => {
     expect(notes).toMatch(/^KARYOTYPE is read for the columns the file lacks \(CYTO_IPSSR, del5q, del7_7q, del17_17p, complex, KARYO_N, minus7, /m);
     expect(notes).not.toMatch(/No CYTO_IPSSR column|not assessed for IPSS-M: .*del5q/);
     expect(scored.summary.rowsScored).toBe(1);
+  });
+
+  it("is in the page's account of the columns, with what it gives and adds", () => {
+    expect(columnsHelp()[1]).toMatch(/^in place of CYTO_IPSSR or beside it: KARYOTYPE \(an ISCN karyotype .*\), which gives CYTO_IPSSR, del5q, .*KARYO_N, .*abn3q26, PML_RARA, .*TK_FUSION where .*KARYOTYPE_IPSSR .*KARYOTYPE_READ/);
   });
 });
 

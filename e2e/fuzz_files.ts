@@ -77,7 +77,7 @@ export const FUZZ_FILES: readonly FuzzFile[] = [
       'P4,64,12.5,240,3.1,1,,=HYPERLINK("x")\n',
     ),
     encoding: 'utf-8',
-    notes: [/^KARYOTYPE is read for the columns the file lacks \(del5q, del7_7q, del17_17p, complex, KARYO_N, /, /^Some cells of the file itself begin with =/],
+    notes: [/^KARYOTYPE is read for the columns the file lacks \(del5q, del7_7q, del17_17p, complex\) and for /, /^Some cells of the file itself begin with =/],
   },
 ];
 

@@ -50,7 +50,7 @@ describe('a file with a KARYOTYPE column and no CYTO_IPSSR', () => {
 
   it('says once which columns it reads from KARYOTYPE, and names none of them absent', () => {
     const notes = scored.summary.notes.join('\n');
-    expect(notes).toMatch(/^KARYOTYPE is read for the columns the file lacks \(CYTO_IPSSR, del5q, del7_7q, del17_17p, complex, KARYO_N, minus7, /m);
+    expect(notes).toMatch(/^KARYOTYPE is read for the columns the file lacks \(CYTO_IPSSR, del5q, del7_7q, del17_17p, complex\) and /m);
     expect(notes).not.toMatch(/No CYTO_IPSSR column|not assessed for IPSS-M: .*del5q/);
     expect(scored.summary.rowsScored).toBe(1);
   });

@@ -57,7 +57,8 @@ function notes(columns: Columns, seen: Seen): string[] {
   });
   const karyotype = columns.at.has(KARYOTYPE_COLUMN);
   if (karyotype) {
-    const filled = [...new Set(READ_FIELDS.filter((f) => givenByKaryotype(f) && !columns.at.has(columnOf(f))).map(columnOf))];
+    const read = new Set(FILE_SYSTEMS.filter((s) => columns.asked.has(s.calculator.id)).flatMap((s) => s.fields.map((f) => f.id)));
+    const filled = [...new Set(READ_FIELDS.filter((f) => read.has(f.id) && givenByKaryotype(f) && !columns.at.has(columnOf(f))).map(columnOf))];
     const lacks = filled.length > 0 ? ` for the columns the file lacks (${filled.join(', ')}) and` : '';
     lines.push(`${KARYOTYPE_COLUMN} is read${lacks} for a row's empty karyotype cells; where a row has its own value, that is used, and its MESSAGE says where the karyotype reads otherwise.`);
   }

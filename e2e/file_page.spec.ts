@@ -100,7 +100,8 @@ test('scores the sample file in the page and hands back the annotated file; noth
   ]);
   expect(byId.P06?.slice(0, -1).every((cell) => cell === '')).toBe(true);
   // P07 gives its karyotype as ISCN alone, read for its empty karyotype columns.
-  const read = rows.find((row) => row[0] === 'P07')?.slice(header.indexOf('KARYOTYPE_IPSSR'), header.indexOf('KARYOTYPE_READ') + 1);
+  const at = (column: string) => header?.indexOf(column) ?? -1;
+  const read = rows.find((row) => row[0] === 'P07')?.slice(at('KARYOTYPE_IPSSR'), at('KARYOTYPE_READ') + 1);
   expect(read).toEqual(['Good', expect.stringMatching(/^2 abnormalities in one clone: del\(5q\), del\(20q\) → IPSS-R Good/)]);
   expect(classified('P07')).toEqual(['MDS-5q', 'MDS-del(5q)', '']);
   expect(byId.P06?.at(-1)).toMatch(/^CYTO_IPSSR: "Normal" is not one of .*; TP53maxvaf: 45 looks like a per cent: 0.45\. /);

@@ -30,23 +30,23 @@ export const givenByKaryotype = (field: InputField): boolean => GIVEN_IDS.has(fi
 
 /** One cell's reading as a row uses it. */
 export interface CellReading {
-  /** The form values it gives, by field id; the IPSS-R's as its category, as a CYTO_IPSSR cell gives it. */
-  readonly values: Readonly<Record<string, FieldValue>>;
+  /**
+   * The value it gives each field the file reads, in their order (undefined where it gives none);
+   * the IPSS-R's as its category, as a CYTO_IPSSR cell gives it.
+   */
+  readonly values: readonly FieldValue[];
   /** KARYOTYPE_IPSSR and KARYOTYPE_READ; undefined leaves a cell empty. */
   readonly cells: readonly [string | undefined, string | undefined];
 }
 
-const EMPTY: CellReading = { values: {}, cells: [undefined, undefined] };
-
-function cellReading(text: string): CellReading {
-  if (text.trim() === '') return EMPTY;
+function cellReading(text: string, fields: readonly InputField[]): CellReading {
+  if (text.trim() === '') return { values: [], cells: [undefined, undefined] };
   const result = readKaryotype(text);
   const words = readingInWords(result);
-  if (result.kind !== 'read') return { values: {}, cells: [undefined, words] };
-  const values: Record<string, FieldValue> = { ...formValuesOf(result) };
+  if (result.kind !== 'read') return { values: [], cells: [undefined, words] };
+  const given = formValuesOf(result);
   const { category } = result.ipssr;
-  if (category) values[KARYOTYPE_FIELD.id] = category;
-  else delete values[KARYOTYPE_FIELD.id];
+  const values = fields.map((f) => (f.id === KARYOTYPE_FIELD.id ? category : given[f.id]));
   return { values, cells: [category && CYTOGENETIC_FILE_NAMES[category], words] };
 }
 
@@ -54,13 +54,13 @@ function cellReading(text: string): CellReading {
 // a file of any size keeps about the same memory.
 const KEPT = 4096;
 
-/** Reads a file's KARYOTYPE cells, each distinct text once while it is among those kept. */
-export function karyotypeCells(): (text: string) => CellReading {
+/** Reads a file's KARYOTYPE cells for the `fields` it reads, each distinct text once while it is among those kept. */
+export function karyotypeCells(fields: readonly InputField[]): (text: string) => CellReading {
   const kept = new Map<string, CellReading>();
   return (text) => {
     let reading = kept.get(text);
     if (reading) return reading;
-    reading = cellReading(text);
+    reading = cellReading(text, fields);
     if (kept.size >= KEPT) kept.clear();
     kept.set(text, reading);
     return reading;

@@ -83,10 +83,10 @@ class RowReader {
   declare private readonly cells: readonly string[];
   declare private readonly columns: Columns;
   declare private readonly decimalComma: boolean;
-  declare private readonly karyotype: CellReading | undefined;
+  declare private readonly karyotype: boolean;
 
-  /** `karyotype`: the row's KARYOTYPE cell read, in a file with that column. */
-  constructor(cells: readonly string[], columns: Columns, decimalComma: boolean, karyotype: CellReading | undefined) {
+  /** `karyotype`: the file has a KARYOTYPE column. */
+  constructor(cells: readonly string[], columns: Columns, decimalComma: boolean, karyotype: boolean) {
     this.problems = [];
     this.refused = new Set();
     this.disagreements = [];
@@ -98,9 +98,9 @@ class RowReader {
 
   /**
    * A field's value, or undefined; one that is `needed` and absent is noted as missing. An empty
-   * cell or a missing column takes what the KARYOTYPE cell gives; a value of the row's own is kept.
+   * cell or a missing column takes what the KARYOTYPE cell gives, `read`; a value of the row's own is kept.
    */
-  read(field: FileField, needed: boolean): FieldValue {
+  read(field: FileField, needed: boolean, read: FieldValue): FieldValue {
     const column = field.file.column;
     const position = this.columns.at.get(column);
     const cell = decode(field, position === undefined ? '' : (this.cells[position] ?? ''), this.decimalComma);
@@ -108,7 +108,6 @@ class RowReader {
       this.refuse(field, cell.reason);
       return undefined;
     }
-    const read = this.karyotype?.values[field.id];
     if (cell.value === undefined) {
       if (read !== undefined) return read;
       if (needed) this.refuse(field, this.missing(field, position !== undefined));
@@ -162,10 +161,11 @@ function readsOf(columns: Columns): FileReads {
   const asked = FILE_SYSTEMS.filter((s) => columns.asked.has(s.calculator.id));
   const ids = new Set(asked.flatMap((s) => s.fields.map((f) => f.id)));
   const at = columns.at.get(KARYOTYPE_COLUMN);
+  const fields = READ_FIELDS.filter((f) => ids.has(f.id));
   return {
-    fields: READ_FIELDS.filter((f) => ids.has(f.id)),
+    fields,
     required: new Set(asked.flatMap((s) => s.fields.filter((f) => !f.optional).map((f) => f.id))),
-    ...(at === undefined ? {} : { karyotype: { at, read: karyotypeCells() } }),
+    ...(at === undefined ? {} : { karyotype: { at, read: karyotypeCells(fields) } }),
   };
 }
 
@@ -191,11 +191,13 @@ export function scoreRow(cells: readonly string[], columns: Columns, decimalComm
   let reads = readsByFile.get(columns);
   if (!reads) readsByFile.set(columns, (reads = readsOf(columns)));
   const karyotype = reads.karyotype?.read(cells[reads.karyotype.at] ?? '');
-  const row = new RowReader(cells, columns, decimalComma, karyotype);
+  const row = new RowReader(cells, columns, decimalComma, karyotype !== undefined);
   const form: Record<string, FieldValue> = {};
+  const given = karyotype?.values;
+  let i = 0;
   for (const field of reads.fields) {
     const needed = reads.required.has(field.id) || (PART_NEEDS.has(field.id) && columns.at.has(field.file.column));
-    form[field.id] = row.read(field, needed);
+    form[field.id] = row.read(field, needed, given?.[i++]);
   }
   const out: (string | undefined)[] = [];
   const groups: (string | undefined)[] = [];

@@ -74,8 +74,8 @@ describe('a file with both KARYOTYPE and its own karyotype columns', () => {
     },
     {
       name: 'a refused cell beside', row: { ...WRITTEN_DEL5Q, HB: 'x', CYTO_IPSSR: 'Poor', KARYOTYPE: DEL5Q }, ipssr: '',
-      message: 'HB: "x" is not a number. Not scored: IPSS-R, IPSS-RA, IPSS-M. ' +
-        "KARYOTYPE reads otherwise than CYTO_IPSSR (Good; the file has Poor): the file's value is used.",
+      message: 'HB: "x" is not a number; ' +
+        "KARYOTYPE reads otherwise than CYTO_IPSSR (Good; the file has Poor): the file's value is used. Not scored: IPSS-R, IPSS-RA, IPSS-M.",
     },
     { name: 'a karyotype not read', row: { ...WRITTEN_DEL5Q, KARYOTYPE: 'ish del(5)(q31)' }, ipssr: 'Very Low', message: '' },
   ];

@@ -142,11 +142,9 @@ function unexplained(title: string, evaluation: Evaluation<unknown>): string | u
   return `${title}: still needed: ${evaluation.missing.join(', ')}`;
 }
 
-function message(problems: readonly string[], unscored: readonly string[], disagreements: RowReader['disagreements']): string {
-  const told = disagreements.length > 0 ? `${disagreement(disagreements)}.` : '';
-  if (problems.length === 0) return told;
-  const unread = `${problems.join('; ')}. Not scored: ${unscored.join(', ')}.`;
-  return told ? `${unread} ${told}` : unread;
+function message(problems: readonly string[], unscored: readonly string[]): string {
+  if (problems.length === 0) return '';
+  return `${problems.join('; ')}.${unscored.length > 0 ? ` Not scored: ${unscored.join(', ')}.` : ''}`;
 }
 
 /** What the systems asked of one file read, and which of those fields some of them requires. */
@@ -185,7 +183,7 @@ export function scoreRow(cells: readonly string[], columns: Columns, decimalComm
       groups: COUNTED_PARTS.map(() => undefined),
       scored: NONE,
       cautioned: NONE,
-      message: message([problem], asked, []),
+      message: message([problem], asked),
     };
   }
   let reads = readsByFile.get(columns);
@@ -199,6 +197,7 @@ export function scoreRow(cells: readonly string[], columns: Columns, decimalComm
     const needed = reads.required.has(field.id) || (PART_NEEDS.has(field.id) && columns.at.has(field.file.column));
     form[field.id] = row.read(field, needed, given?.[i++]);
   }
+  if (row.disagreements.length > 0) row.problems.push(disagreement(row.disagreements));
   const out: (string | undefined)[] = [];
   const groups: (string | undefined)[] = [];
   const scoredParts: boolean[] = [];
@@ -227,5 +226,5 @@ export function scoreRow(cells: readonly string[], columns: Columns, decimalComm
     }
   }
   if (karyotype) out.push(...karyotype.cells);
-  return { cells: out, groups, scored: scoredParts, cautioned, message: message(row.problems, unscored, row.disagreements) };
+  return { cells: out, groups, scored: scoredParts, cautioned, message: message(row.problems, unscored) };
 }

@@ -19,7 +19,7 @@ export interface Summary {
   readonly rowsRead: number;
   /** Rows where every part the file asks for was scored. */
   readonly rowsScored: number;
-  /** Rows with a MESSAGE; some of them may still carry one or two of the systems, or all of them. */
+  /** Rows with a MESSAGE; some of them may still carry some or all of the systems. */
   readonly rowsWithError: number;
   /** Each part the file asks for, in column order. */
   readonly parts: readonly PartCounts[];
@@ -108,7 +108,7 @@ export function summaryCounts(columns: Columns, decimalComma: boolean): {
   summarize(formulas: boolean, reading?: readonly string[]): Summary;
 } {
   let rowsRead = 0;
-  let rowsScored = 0;
+  let rowsFull = 0;
   let rowsWithError = 0;
   const scored = FILE_PARTS.map(() => 0);
   const cautioned = FILE_PARTS.map(() => 0);
@@ -119,14 +119,13 @@ export function summaryCounts(columns: Columns, decimalComma: boolean): {
     add(row, cells) {
       rowsRead++;
       if (row.message !== '') rowsWithError++;
+      // A MESSAGE may only note something of a row scored in full.
+      if (asked.every((yes, i) => !yes || row.scored[i])) rowsFull++;
       // Plain loops: this runs for every row of the file.
-      let full = true;
       for (let i = 0; i < row.scored.length; i++) {
         if (row.scored[i]) scored[i] = (scored[i] ?? 0) + 1;
-        else if (asked[i]) full = false;
         if (row.cautioned[i]) cautioned[i] = (cautioned[i] ?? 0) + 1;
       }
-      if (full) rowsScored++;
       row.groups.forEach((group, i) => {
         if (group === undefined) return;
         const counts = patients[i];
@@ -140,7 +139,7 @@ export function summaryCounts(columns: Columns, decimalComma: boolean): {
     summarize(formulas, reading = []) {
       return {
         rowsRead,
-        rowsScored,
+        rowsScored: rowsFull,
         rowsWithError,
         parts: FILE_PARTS.flatMap(({ part }, i) =>
           asked[i] ? [{ name: part.name, scored: scored[i] ?? 0, leftOut: rowsRead - (scored[i] ?? 0) }] : [],

@@ -72,12 +72,12 @@ test('scores the sample file in the page and hands back the annotated file; noth
   const requests = watchRequests(page);
   await frontPage(page).getByLabel('Choose a patient file').setInputFiles({ name: 'patients.csv', mimeType: 'text/csv', buffer: Buffer.from(SAMPLE) });
   await expect(downloadLink(page)).toBeVisible();
-  expect(await figures(page)).toEqual({ 'Rows read': '6', 'Rows scored in full': '4', 'Rows with a MESSAGE': '2' });
+  expect(await figures(page)).toEqual({ 'Rows read': '7', 'Rows scored in full': '5', 'Rows with a MESSAGE': '2' });
   expect(await bySystem(page)).toEqual({
-    'IPSS-R': ['4', '2'], 'IPSS-RA': ['4', '2'], 'IPSS-M': ['5', '1'], 'WHO 2022': ['4', '2'], 'ICC 2022': ['4', '2'],
+    'IPSS-R': ['5', '2'], 'IPSS-RA': ['5', '2'], 'IPSS-M': ['6', '1'], 'WHO 2022': ['5', '2'], 'ICC 2022': ['5', '2'],
   });
-  expect(await groups(page, 'IPSS-R')).toEqual({ 'Very low': '2', Low: '0', Intermediate: '0', High: '1', 'Very high': '1' });
-  expect(Object.values(await groups(page, 'IPSS-M')).reduce((sum, n) => sum + Number(n), 0)).toBe(5);
+  expect(await groups(page, 'IPSS-R')).toEqual({ 'Very low': '3', Low: '0', Intermediate: '0', High: '1', 'Very high': '1' });
+  expect(Object.values(await groups(page, 'IPSS-M')).reduce((sum, n) => sum + Number(n), 0)).toBe(6);
   // The classifications by the labels their screen shows, each table adding up to its rows scored.
   expect(Object.entries(await groups(page, 'WHO 2022'))).toEqual([
     ['MDS with low blasts and SF3B1 mutation (MDS-SF3B1)', '1'],
@@ -102,7 +102,7 @@ test('scores the sample file in the page and hands back the annotated file; noth
   expect(download.suggestedFilename()).toBe('patients-scored.csv');
   const [header, ...rows] = cellsOf(text);
   const [sampleHeader, ...sampleRows] = cellsOf(SAMPLE);
-  expect(header).toEqual([...(sampleHeader ?? []), ...SCORE_COLUMNS]);
+  expect(header).toEqual([...(sampleHeader ?? []), 'KARYOTYPE_IPSSR', 'KARYOTYPE_READ', ...SCORE_COLUMNS]);
   // The input cells come back as they were, each row followed by its scores.
   rows.forEach((row, i) => expect(row.slice(0, sampleHeader?.length)).toEqual(sampleRows[i]));
   const byId = Object.fromEntries(rows.map((row): [string, string[]] => [row[0] ?? '', row.slice(-SCORE_COLUMNS.length)]));
@@ -119,6 +119,11 @@ test('scores the sample file in the page and hands back the annotated file; noth
     ['MDS-LB', 'MDS, NOS with single lineage dysplasia', ''],
   ]);
   expect(byId.P06?.slice(0, -1).every((cell) => cell === '')).toBe(true);
+  // P07 gives its karyotype as ISCN alone, read for its empty karyotype columns.
+  const at = (column: string) => header?.indexOf(column) ?? -1;
+  const read = rows.find((row) => row[0] === 'P07')?.slice(at('KARYOTYPE_IPSSR'), at('KARYOTYPE_READ') + 1);
+  expect(read).toEqual(['Good', expect.stringMatching(/^2 abnormalities in one clone: del\(5q\), del\(20q\) → IPSS-R Good/)]);
+  expect(classified('P07')).toEqual(['MDS-5q', 'MDS-del(5q)', '']);
   expect(byId.P06?.at(-1)).toMatch(/^CYTO_IPSSR: "Normal" is not one of .*; TP53maxvaf: 45 looks like a per cent: 0.45\. /);
 
   // Only the app's own files were fetched: the worker's script, nothing sent.

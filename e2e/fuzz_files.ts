@@ -67,6 +67,18 @@ export const FUZZ_FILES: readonly FuzzFile[] = [
     encoding: 'utf-8',
     notes: [/^Some cells of the file itself begin with =/],
   },
+  {
+    name: 'karyotypes with commas, one standing in for CYTO_IPSSR, one read otherwise, one not read, a formula',
+    bytes: utf8(
+      'ID,AGE,HB,PLT,ANC,BM_BLAST,CYTO_IPSSR,Karyotype\n' +
+      'P1,64,12.5,240,3.1,1,,"46,XY,del(5)(q13q33)[20]"\n' +
+      'P2,64,12.5,240,3.1,1,Poor,"46,XY,del(5)(q13q33)[20]"\n' +
+      'P3,64,12.5,240,3.1,1,Good,complex\n' +
+      'P4,64,12.5,240,3.1,1,,=HYPERLINK("x")\n',
+    ),
+    encoding: 'utf-8',
+    notes: [/^KARYOTYPE is read for the columns the file lacks \(del5q, del7_7q, del17_17p, complex\) and for /, /^Some cells of the file itself begin with =/],
+  },
 ];
 
 /**

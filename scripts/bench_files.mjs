@@ -35,26 +35,52 @@ const rows = (n) => n.toLocaleString('en-US');
 const GENES = ['ASXL1', 'CBL', 'DNMT3A', 'ETV6', 'EZH2', 'IDH2', 'KRAS', 'NPM1', 'NRAS', 'RUNX1', 'SF3B1', 'SRSF2', 'U2AF1',
   'BCOR', 'BCORL1', 'CEBPA', 'ETNK1', 'GATA2', 'GNB1', 'IDH1', 'NF1', 'PHF6', 'PPM1D', 'PRPF8', 'PTPN11', 'SETBP1', 'STAG2', 'WT1'];
 const CYTOGENETICS = ['Very Good', 'Good', 'Intermediate', 'Poor', 'Very Poor'];
+/** Karyotypes as a registry holds them, each abnormal clone's cells out of 20 and the sex varied: 1,000 strings or so. */
+const KARYOTYPES = [
+  'del(5)(q13q33)', '-Y', 'del(11)(q14q23)', 'del(20)(q11.2q13.3)', 'del(12)(p11.2p13)', '+8', 'del(7)(q22q34)', '-7', 'i(17)(q10)',
+  'del(5)(q13q33),del(20)(q11q13)', '+8,+9', 'inv(3)(q21q26.2)', '-5,-7,+8', 'del(5)(q13q33),-7,+8,del(17)(p11.2),+mar', 'add(5)(q31)',
+  't(1;3)(p36;q21)', 'del(5)(q31),+21', '+8,del(20)(q11q13),-7', '-7,del(12)(p12)', 'del(13)(q12q14)', '+19', 'idic(X)(q13)',
+  't(3;21)(q26.2;q22)', '+1,der(1;7)(q10;p10)', 'del(9)(q13q22)',
+];
+
+/** A karyotype cell from its own sequence, so that the file's other cells are those of the CYTO_IPSSR file. */
+function karyotypeCells() {
+  let seed = 777;
+  const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+  return () => {
+    const sex = random() < 0.5 ? 'XX' : 'XY';
+    if (random() < 0.3) return `"46,${sex}[20]"`;
+    const changes = KARYOTYPES[Math.floor(random() * KARYOTYPES.length)].replace('-Y', sex === 'XY' ? '-Y' : '-X');
+    const count = 46 + (changes.match(/\+(?:\d|mar)/g) ?? []).length - (changes.match(/-\d|-[XY]/g) ?? []).length;
+    const cells = 2 + Math.floor(random() * 18);
+    return `"${count},${sex},${changes}[${cells}]/46,${sex}[${20 - cells}]"`;
+  };
+}
 
 /**
  * A made-up patient file of every column, one row in fifty with a mistake, the same on every run,
  * written to disk a block at a time: the browser then reads it as a picked file, not as a copy
  * sent through the page.
  */
-export function patientFile(folder, count) {
+export function patientFile(folder, count, cytogenetics = 'CYTO_IPSSR') {
+  const karyotype = cytogenetics === 'KARYOTYPE' ? karyotypeCells() : undefined;
   let seed = 12345;
   const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
   const pick = (values) => values[Math.floor(random() * values.length)];
   const finding = () => pick(['0', '0', '0', '0', '1', 'NA']);
-  const header = ['ID', 'AGE', 'HB', 'PLT', 'ANC', 'BM_BLAST', 'CYTO_IPSSR', 'del5q', 'del7_7q', 'del17_17p', 'complex',
+  const cytogeneticsCell = () => {
+    const category = pick(CYTOGENETICS);
+    return karyotype ? karyotype() : category;
+  };
+  const header = ['ID', 'AGE', 'HB', 'PLT', 'ANC', 'BM_BLAST', cytogenetics, 'del5q', 'del7_7q', 'del17_17p', 'complex',
     'TP53mut', 'TP53maxvaf', 'TP53loh', 'MLL_PTD', 'FLT3', ...GENES];
-  const path = join(folder, `patients-${count}.csv`);
+  const path = join(folder, `patients-${count}-${cytogenetics}.csv`);
   const fd = openSync(path, 'w');
   let block = [header.join(',')];
   for (let i = 0; i < count; i++) {
     const hb = i % 50 === 49 ? '25' : (4 + random() * 12).toFixed(1);
     block.push([`P${i + 1}`, String(30 + Math.floor(random() * 60)), hb, String(Math.floor(random() * 400)),
-      (random() * 6).toFixed(2), String(Math.floor(random() * 20)), pick(CYTOGENETICS), finding(), finding(), finding(), finding(),
+      (random() * 6).toFixed(2), String(Math.floor(random() * 20)), cytogeneticsCell(), finding(), finding(), finding(), finding(),
       pick(['0', '0', '1', '2 or more', 'NA']), random().toFixed(2), finding(), finding(), finding(), ...GENES.map(finding)].join(','));
     if (block.length === 10_000 || i === count - 1) {
       writeSync(fd, `${block.join('\n')}\n`);
@@ -313,7 +339,27 @@ export async function commandLine(scorer, folder, hugeFile) {
   return { cli: Math.min(...times.cli), loop: Math.min(...times.loop), times, peaks };
 }
 
-/** Measures (e) to (i) and prints them. */
+/**
+ * (j): the 1,000,000-row file with a KARYOTYPE column in place of CYTO_IPSSR, against the same
+ * file with CYTO_IPSSR, through the plain Node loop (the core the page and the command line share),
+ * the two in turn, best of CLI_RUNS each.
+ */
+export async function karyotypeColumn(scorer, folder) {
+  const files = { cyto: patientFile(folder, HUGE_ROWS), karyotype: patientFile(folder, HUGE_ROWS, 'KARYOTYPE') };
+  const out = join(folder, 'out.csv');
+  const times = { cyto: [], karyotype: [] };
+  for (let i = 0; i < CLI_RUNS; i++) for (const key of ['cyto', 'karyotype']) times[key].push(nodeLoop(scorer, files[key], out));
+  for (const path of [...Object.values(files), out]) rmSync(path, { force: true });
+  const best = (key) => Math.min(...times[key]);
+  const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+  console.log(
+    `(j) ${rows(HUGE_ROWS)} rows with KARYOTYPE in place of CYTO_IPSSR, the plain Node loop, best of ${CLI_RUNS}: ${seconds(best('karyotype'))} ` +
+      `(runs ${times.karyotype.map(seconds).join(', ')}); with CYTO_IPSSR ${seconds(best('cyto'))} (runs ${times.cyto.map(seconds).join(', ')}): ` +
+      `${(best('karyotype') / best('cyto')).toFixed(2)}× (target ≤ 1.3×)`,
+  );
+}
+
+/** Measures (e) to (j) and prints them. */
 export async function fileMeasures(browser, url) {
   const folder = mkdtempSync(join(tmpdir(), 'varnel-bench-files-'));
   try {
@@ -354,6 +400,7 @@ export async function fileMeasures(browser, url) {
     }
     const [app, loop, pageLoop] = [runs.app, runs.node, runs.page].map(median);
     const line = await commandLine(scorer, folder, hugeFile);
+    await karyotypeColumn(scorer, folder);
     const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
     const all = (times) => times.map(seconds).join(', ');
     const bytes = (path) => readFileSync(path).length;
@@ -378,6 +425,16 @@ export async function fileMeasures(browser, url) {
         `peak resident memory ${mb(lesser.peak)} on ${rows(lesser.rows)} rows (${mb(lesser.size)}, ${seconds(lesser.ms)}) and ${mb(larger.peak)} on ${rows(larger.rows)} rows ` +
         `(${mb(larger.size)}, ${seconds(larger.ms)}): ${(larger.peak / lesser.peak).toFixed(2)}× (target ≤ 1.2×)`,
     );
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+// `node scripts/bench_files.mjs karyotype` measures (j) alone.
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href && process.argv[2] === 'karyotype') {
+  const folder = mkdtempSync(join(tmpdir(), 'varnel-bench-karyotype-'));
+  try {
+    await karyotypeColumn(await nodeScorer(join(folder, 'scorer')), folder);
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }

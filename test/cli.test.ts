@@ -42,7 +42,7 @@ describe('exit status and messages', () => {
     { name: 'two files', args: [PATIENTS, REFUSED], status: 2, stderr: /name one file only/ },
     { name: '--out naming the file read', args: ['--out', PATIENTS, PATIENTS], status: 2, stderr: /--out names the file being read/ },
     { name: 'a file that is not there', args: [join(folder, 'none.csv')], status: 1, stderr: /none\.csv cannot be read: ENOENT/ },
-    { name: 'a file refused', args: [REFUSED], status: 1, stderr: /refused\.csv: The first line must name the columns HB, PLT, BM_BLAST, CYTO_IPSSR; these are missing: PLT/ },
+    { name: 'a file refused', args: [REFUSED], status: 1, stderr: /refused\.csv: The first line must name the columns HB, PLT, BM_BLAST, CYTO_IPSSR \(or KARYOTYPE\); these are missing: PLT/ },
     { name: 'a file read, a row with a MESSAGE among its rows', args: [PATIENTS], status: 0, stderr: /^patients\.csv: 2 rows read, 1 scored in full, 1 with a MESSAGE\n/ },
   ])('$name: $status', async ({ args, status, stdout, stderr }) => {
     const result = await run(...args);

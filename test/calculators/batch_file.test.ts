@@ -254,7 +254,7 @@ describe('a file that cannot be scored', () => {
     {
       name: 'lacking required columns',
       text: 'ID,Hb,ANC\nP1,9,1\n',
-      message: 'The first line must name the columns HB, PLT, BM_BLAST, CYTO_IPSSR; these are missing: PLT, BM_BLAST, CYTO_IPSSR.',
+      message: 'The first line must name the columns HB, PLT, BM_BLAST, CYTO_IPSSR (or KARYOTYPE); these are missing: PLT, BM_BLAST, CYTO_IPSSR.',
     },
     {
       name: 'naming a column twice',

@@ -3,6 +3,7 @@
 // declarations, so a new system changes only its own row here.
 import { describe, expect, it } from 'vitest';
 import { columnOf, FILE_SYSTEMS, INPUT_COLUMNS, MESSAGE_COLUMN, SCORE_COLUMNS } from '../../src/calculators/batch/columns';
+import { KARYOTYPE_COLUMN, KARYOTYPE_OUTPUTS } from '../../src/calculators/batch/karyotype_column';
 import { SYSTEMS } from '../../src/calculators/catalogue';
 
 const GENES = [
@@ -38,5 +39,10 @@ describe('the published file columns', () => {
   it('every written column is one of a system above, the message last', () => {
     expect([...SCORE_COLUMNS, MESSAGE_COLUMN]).toEqual([...PUBLISHED.flatMap((p) => p.writes), 'MESSAGE']);
     expect(INPUT_COLUMNS).not.toContain('MESSAGE');
+  });
+
+  it('a file with a karyotype column gives it under this name, and gets these two columns', () => {
+    expect(KARYOTYPE_COLUMN).toBe('KARYOTYPE');
+    expect(KARYOTYPE_OUTPUTS).toEqual(['KARYOTYPE_IPSSR', 'KARYOTYPE_READ']);
   });
 });

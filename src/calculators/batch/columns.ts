@@ -8,6 +8,7 @@ import type { Evaluation, Form } from '../form';
 import { inputsOf, type FieldDefinition, type InputField, type NumberFieldDefinition } from '../fields';
 import { CURRENT } from '../current';
 import { FileError } from './file_error';
+import { KARYOTYPE_COLUMN, KARYOTYPE_OUTPUTS } from './karyotype_column';
 
 /** A field the file scorer reads, with the column it reads it from. */
 export type FileField =
@@ -61,6 +62,13 @@ export function partAsked(system: FileSystem, part: FilePart<unknown>, columns: 
 export function requiredColumns(system: FileSystem): string[] {
   return system.fields.filter((f) => !f.optional).map(columnOf);
 }
+
+/** The required column a file's KARYOTYPE stands in for. */
+export const CYTOGENETICS_COLUMN = 'CYTO_IPSSR';
+
+/** Whether a file gives a required column: itself, or CYTO_IPSSR through KARYOTYPE. */
+export const gives = (at: ReadonlyMap<string, number>, column: string): boolean =>
+  at.has(column) || (column === CYTOGENETICS_COLUMN && at.has(KARYOTYPE_COLUMN));
 
 /** Every field read, each once, in the order the systems ask them. */
 export const READ_FIELDS: readonly FileField[] = [
@@ -124,7 +132,7 @@ export interface Columns {
 // Names match whatever their case and surrounding spaces: files from different tools spell
 // "del5q" or "Hb" their own way; the output keeps each name as the file wrote it.
 const key = (name: string): string => name.trim().toLowerCase();
-const KNOWN = new Map<string, string>(INPUT_COLUMNS.map((name) => [key(name), name]));
+const KNOWN = new Map<string, string>([...INPUT_COLUMNS, KARYOTYPE_COLUMN].map((name) => [key(name), name]));
 
 /** A name as a scorer wrote it: its own, or with the suffix it takes where the file has one (MESSAGE_2). */
 const written = (name: string, column: string): boolean => {
@@ -149,7 +157,10 @@ function scorerColumnsAtEnd(header: readonly string[]): number {
     end = start;
     parts++;
   }
-  return parts > 0 ? header.length - end : 0;
+  if (parts === 0) return 0;
+  const karyotype = end - KARYOTYPE_OUTPUTS.length;
+  if (karyotype >= 0 && KARYOTYPE_OUTPUTS.every((name, i) => written(header[karyotype + i] ?? '', name))) end = karyotype;
+  return header.length - end;
 }
 
 /** Names for the added columns that no column of the file has: the scorer's own, or with the first free suffix. */
@@ -185,19 +196,22 @@ export function findColumns(header: readonly string[], chosen: ReadonlySet<FileP
   });
   const systems = FILE_SYSTEMS.filter((s) => s.parts.some((p) => chosen.has(p)));
   const required = requiredOf(systems);
-  const missing = required.filter((column) => !at.has(column));
+  const missing = required.filter((column) => !gives(at, column));
   if (missing.length > 0) {
+    const named = required.map((c) => (c === CYTOGENETICS_COLUMN ? `${c} (or ${KARYOTYPE_COLUMN})` : c));
     throw new FileError(
-      `The first line must name the columns ${required.join(', ')}; ${missing.length === 1 ? 'this one is' : 'these are'} missing: ${missing.join(', ')}.`,
+      `The first line must name the columns ${named.join(', ')}; ${missing.length === 1 ? 'this one is' : 'these are'} missing: ${missing.join(', ')}.`,
     );
   }
   const optionalOnly = systems.every((s) => s.optional);
   const asked = new Set(
-    systems.filter((s) => !s.optional || optionalOnly || requiredColumns(s).every((c) => at.has(c))).map((s) => s.calculator.id),
+    systems.filter((s) => !s.optional || optionalOnly || requiredColumns(s).every((c) => gives(at, c))).map((s) => s.calculator.id),
   );
   const cells = FILE_PARTS.flatMap(({ part }) => part.outputs.map(() => chosen.has(part)));
-  const indices = cells.flatMap((yes, i) => (yes ? [i] : []));
-  const { names, renamed } = addedNames([...indices.map((i) => SCORE_COLUMNS[i] ?? ''), MESSAGE_COLUMN], own);
+  // A file with a KARYOTYPE column gets what was read of it first, in cells after the scores'.
+  const karyotype = at.has(KARYOTYPE_COLUMN) ? KARYOTYPE_OUTPUTS.map((_, i) => SCORE_COLUMNS.length + i) : [];
+  const indices = [...karyotype, ...cells.flatMap((yes, i) => (yes ? [i] : []))];
+  const { names, renamed } = addedNames([...KARYOTYPE_OUTPUTS.slice(0, karyotype.length), ...indices.slice(karyotype.length).map((i) => SCORE_COLUMNS[i] ?? ''), MESSAGE_COLUMN], own);
   return {
     at,
     width: header.length,

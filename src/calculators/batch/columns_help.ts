@@ -1,6 +1,7 @@
 /** The file page's account of the columns, written from the fields the systems read. */
 import { CYTOGENETIC_FILE_NAMES } from './cells';
-import { FILE_SYSTEMS, PART_NEEDS, REQUIRED_COLUMNS, columnOf, requiredColumns, type FileField } from './columns';
+import { CYTOGENETICS_COLUMN, FILE_SYSTEMS, PART_NEEDS, READ_FIELDS, REQUIRED_COLUMNS, columnOf, requiredColumns, type FileField } from './columns';
+import { givenByKaryotype, KARYOTYPE_COLUMN, KARYOTYPE_HELP, KARYOTYPE_OUTPUTS } from './karyotype_column';
 
 const NOT_ASSESSED = 'NA (not assessed, as is an empty cell or a missing column)';
 
@@ -25,11 +26,20 @@ function sentence(fields: readonly FileField[]): string {
   return items.length > 1 ? `${items.slice(0, -1).join(', ')} and ${items.at(-1) ?? ''}` : (items[0] ?? '');
 }
 
+/** What a KARYOTYPE column gives, and what it adds. */
+function karyotypeHelp(): string {
+  const given = [...new Set(READ_FIELDS.filter(givenByKaryotype).map(columnOf))];
+  const [category, read] = KARYOTYPE_OUTPUTS;
+  return `in place of ${CYTOGENETICS_COLUMN} or beside it: ${KARYOTYPE_COLUMN} (${KARYOTYPE_HELP}), which gives ${given.join(', ')} where a row leaves them empty ` +
+    `or the file has no such column; a row's own value is used, and its MESSAGE says where the karyotype reads otherwise; ` +
+    `such a file gets two more columns, ${category} (the IPSS-R category read) and ${read} (the reading in words, or why it was not read)`;
+}
+
 /** The columns by who reads them: those every system needs first, then each system's own. */
 export function columnsHelp(): string[] {
   const common = new Set(REQUIRED_COLUMNS);
   const shared = FILE_SYSTEMS[0]?.fields.filter((f) => common.has(columnOf(f))) ?? [];
-  const lines = [`for every system: ${sentence(shared)}`];
+  const lines = [`for every system: ${sentence(shared)}`, karyotypeHelp()];
   // Two fields may read one column (a wider range, or a help text of their own): it is named once.
   const seen = new Set(shared.map(columnOf));
   for (const system of FILE_SYSTEMS) {

@@ -8,10 +8,11 @@ import type { Evaluation, FieldValue, Form } from '../form';
 import { categoryContradicted } from '../patient/findings';
 import { CYTOGENETIC_FILE_NAMES, quoted, readCytogenetics, readFinding, readFraction, readNumber, readTp53Mutations, type Cell } from './cells';
 import { FILE_PARTS, FILE_SYSTEMS, PART_NEEDS, READ_FIELDS, columnOf, partAsked, type Columns, type FileField } from './columns';
+import { agrees, disagreement, fileCell, givenByKaryotype, KARYOTYPE_COLUMN, karyotypeCells, type CellReading } from './karyotype_column';
 
 /** The scores of one row; a part left out has empty cells, and the message says why. */
 export interface RowScores {
-  /** One per score column, with a decimal point; undefined is an empty cell. */
+  /** One per score column, with a decimal point, then a KARYOTYPE column's two; undefined is an empty cell. */
   readonly cells: readonly (string | undefined)[];
   /** The group of each part that is counted on the file page, in part order. */
   readonly groups: readonly (string | undefined)[];
@@ -79,20 +80,29 @@ class RowReader {
   // helper, which the worker would then share with the page as a chunk of its own on start-up.
   declare readonly problems: string[];
   declare readonly refused: Set<string>;
+  /** The columns whose own value the KARYOTYPE cell contradicts. */
+  declare readonly disagreements: { column: string; read: string; own: string }[];
   declare private readonly cells: readonly string[];
   declare private readonly columns: Columns;
   declare private readonly decimalComma: boolean;
+  declare private readonly karyotype: boolean;
 
-  constructor(cells: readonly string[], columns: Columns, decimalComma: boolean) {
+  /** `karyotype`: the file has a KARYOTYPE column. */
+  constructor(cells: readonly string[], columns: Columns, decimalComma: boolean, karyotype: boolean) {
     this.problems = [];
     this.refused = new Set();
+    this.disagreements = [];
     this.cells = cells;
     this.columns = columns;
     this.decimalComma = decimalComma;
+    this.karyotype = karyotype;
   }
 
-  /** A field's value, or undefined; one that is `needed` and absent is noted as missing. */
-  read(field: FileField, needed: boolean): FieldValue {
+  /**
+   * A field's value, or undefined; one that is `needed` and absent is noted as missing. An empty
+   * cell or a missing column takes what the KARYOTYPE cell gives, `read`; a value of the row's own is kept.
+   */
+  read(field: FileField, needed: boolean, read: FieldValue): FieldValue {
     const column = field.file.column;
     const position = this.columns.at.get(column);
     const cell = decode(field, position === undefined ? '' : (this.cells[position] ?? ''), this.decimalComma);
@@ -100,8 +110,20 @@ class RowReader {
       this.refuse(field, cell.reason);
       return undefined;
     }
-    if (cell.value === undefined && needed) this.refuse(field, position === undefined ? 'no such column in the file' : 'missing');
+    if (cell.value === undefined) {
+      if (read !== undefined) return read;
+      if (needed) this.refuse(field, this.missing(field, position !== undefined));
+      return undefined;
+    }
+    if (read !== undefined && !agrees(field, cell.value, read) && !this.disagreements.some((d) => d.column === column)) {
+      this.disagreements.push({ column, read: fileCell(field, read), own: fileCell(field, cell.value) });
+    }
     return cell.value;
+  }
+
+  private missing(field: FileField, inFile: boolean): string {
+    const why = inFile ? 'missing' : 'no such column in the file';
+    return this.karyotype && givenByKaryotype(field) ? `${why}, and ${KARYOTYPE_COLUMN} does not give it` : why;
   }
 
   private refuse(field: FileField, reason: string): void {
@@ -139,14 +161,19 @@ function categoryNote(form: Form): string | undefined {
 interface FileReads {
   readonly fields: readonly FileField[];
   readonly required: ReadonlySet<string>;
+  /** In a file with a KARYOTYPE column: where it stands, and its cells' reader. */
+  readonly karyotype?: { readonly at: number; readonly read: (text: string) => CellReading };
 }
 
 function readsOf(columns: Columns): FileReads {
   const asked = FILE_SYSTEMS.filter((s) => columns.asked.has(s.calculator.id));
   const ids = new Set(asked.flatMap((s) => s.fields.map((f) => f.id)));
+  const at = columns.at.get(KARYOTYPE_COLUMN);
+  const fields = READ_FIELDS.filter((f) => ids.has(f.id));
   return {
-    fields: READ_FIELDS.filter((f) => ids.has(f.id)),
+    fields,
     required: new Set(asked.flatMap((s) => s.fields.filter((f) => !f.optional).map((f) => f.id))),
+    ...(at === undefined ? {} : { karyotype: { at, read: karyotypeCells(fields) } }),
   };
 }
 
@@ -169,15 +196,19 @@ export function scoreRow(cells: readonly string[], columns: Columns, decimalComm
       message: message([problem], asked),
     };
   }
-  const row = new RowReader(cells, columns, decimalComma);
-  const form: Record<string, FieldValue> = {};
   let reads = readsByFile.get(columns);
   if (!reads) readsByFile.set(columns, (reads = readsOf(columns)));
+  const karyotype = reads.karyotype?.read(cells[reads.karyotype.at] ?? '');
+  const row = new RowReader(cells, columns, decimalComma, karyotype !== undefined);
+  const form: Record<string, FieldValue> = {};
+  const given = karyotype?.values;
+  let i = 0;
   for (const field of reads.fields) {
     const needed = reads.required.has(field.id) || (PART_NEEDS.has(field.id) && columns.at.has(field.file.column));
-    form[field.id] = row.read(field, needed);
+    form[field.id] = row.read(field, needed, given?.[i++]);
   }
-  const note = categoryNote(form);
+  // The karyotype as written, where it disagrees, says it of the category; the finding columns say it otherwise.
+  const note = row.disagreements.length > 0 ? disagreement(row.disagreements) : categoryNote(form);
   if (note) row.problems.push(note);
   const out: (string | undefined)[] = [];
   const groups: (string | undefined)[] = [];
@@ -206,5 +237,6 @@ export function scoreRow(cells: readonly string[], columns: Columns, decimalComm
       cautioned.push(scored && part.caution !== undefined && part.caution.applies(result));
     }
   }
+  if (karyotype) out.push(...karyotype.cells);
   return { cells: out, groups, scored: scoredParts, cautioned, message: message(row.problems, unscored) };
 }

@@ -1,5 +1,6 @@
 /** What a scored file holds, as the page reports it. */
-import { FILE_PARTS, FILE_SYSTEMS, PART_NEEDS, columnOf, partAsked, requiredColumns, type Columns } from './columns';
+import { FILE_PARTS, FILE_SYSTEMS, PART_NEEDS, READ_FIELDS, columnOf, gives, partAsked, requiredColumns, type Columns } from './columns';
+import { givenByKaryotype, KARYOTYPE_COLUMN } from './karyotype_column';
 import { fractionBlasts, fractionBlastsNote } from './fraction_blasts';
 import type { RowScores } from './rows';
 
@@ -88,13 +89,20 @@ function notes(columns: Columns, seen: Seen): string[] {
     const rows = seen.cautioned[i] ?? 0;
     if (part.caution && rows > 0) lines.push(`${part.caution.text}: ${countText(rows)} ${rows === 1 ? 'row has' : 'rows have'} ${part.caution.rows}.`);
   });
+  const karyotype = columns.at.has(KARYOTYPE_COLUMN);
+  if (karyotype) {
+    const read = new Set(FILE_SYSTEMS.filter((s) => columns.asked.has(s.calculator.id)).flatMap((s) => s.fields.map((f) => f.id)));
+    const filled = [...new Set(READ_FIELDS.filter((f) => read.has(f.id) && givenByKaryotype(f) && !columns.at.has(columnOf(f))).map(columnOf))];
+    const lacks = filled.length > 0 ? ` for the columns the file lacks (${filled.join(', ')}) and` : '';
+    lines.push(`${KARYOTYPE_COLUMN} is read${lacks} for a row's empty karyotype cells; where a row has its own value, that is used, and its MESSAGE says where the karyotype reads otherwise.`);
+  }
   for (const system of FILE_SYSTEMS) {
     const { calculator, fields } = system;
     const parts = system.parts.filter((p) => columns.chosen.has(p));
     if (parts.length === 0) continue;
-    const absent = fields.filter((f) => !columns.at.has(columnOf(f)));
+    const absent = fields.filter((f) => !columns.at.has(columnOf(f)) && !(karyotype && givenByKaryotype(f)));
     if (!columns.asked.has(calculator.id)) {
-      const missing = requiredColumns(system).filter((c) => !columns.at.has(c));
+      const missing = requiredColumns(system).filter((c) => !gives(columns.at, c));
       lines.push(`No ${missing.join(', ')} ${missing.length === 1 ? 'column' : 'columns'}, so no ${or(parts.map((p) => p.name))}.`);
       continue;
     }

@@ -84,12 +84,14 @@ test('scores the sample file in the page and hands back the annotated file; noth
     ['MDS with increased blasts (MDS-IB1)', '1'],
     ['MDS with biallelic TP53 inactivation (MDS-biTP53)', '1'],
     ['MDS with low blasts (MDS-LB)', '1'],
+    ['MDS with low blasts and isolated 5q deletion (MDS-5q)', '1'],
   ]);
   expect(Object.keys(await groups(page, 'ICC 2022'))).toEqual([
     'MDS with mutated SF3B1 (MDS-SF3B1)',
     'MDS with excess blasts (MDS-EB)',
     'MDS/AML with mutated TP53',
     'MDS, NOS with single lineage dysplasia (MDS-NOS-SLD)',
+    'MDS with del(5q) (MDS-del(5q))',
   ]);
   // Why the two rows were left out, by their line in the file.
   await expect(status(page).getByRole('heading', { name: 'The rows with a MESSAGE' })).toBeVisible();

@@ -43,12 +43,12 @@ test('a karyotype typed on IPSS-R is read on entry, taken in one tap, and sets t
   await expect(karyotypeBox(page)).toHaveValue(DEL5Q);
   await expect(chosen(page, 'del(5q)')).toHaveAccessibleName('Yes');
   await expect(rowNote(page, 'del5q')).toHaveText(FROM);
-  for (const label of ['-7/del(7q)', '-17/del(17p)', 'Complex karyotype']) await expect(chosen(page, label)).toHaveAccessibleName('No');
+  for (const label of ['−7/del(7q)', '−17/del(17p)', 'Complex karyotype']) await expect(chosen(page, label)).toHaveAccessibleName('No');
 
   await tapBackIcon(page);
   await openSystem(page, 'WHO 2022 / ICC 2022');
   await expect(karyotypeBox(page)).toHaveValue(DEL5Q);
-  await expect(field(page, 'abnormalities').locator('.x-field-value')).toHaveText('1');
+  await expect(chosen(page, 'Number of abnormalities')).toHaveAccessibleName('1');
   await expect(chosen(page, 'del(5q)')).toHaveAccessibleName('Yes');
   for (const label of ['−7', 'del(7q)', '+8', 'del(20q)']) await expect(chosen(page, label)).toHaveAccessibleName('No');
   await expect(rowNote(page, 'kPlus8')).toHaveText(FROM);
@@ -70,11 +70,11 @@ test('a karyotype typed on IPSS-R is read on entry, taken in one tap, and sets t
 
 test('a karyotype that is not read says what was not read and leaves every input as it was', async ({ page }) => {
   await openCalculator(page, 'IPSS-M');
-  await row(page, '-7/del(7q)').getByRole('radio', { name: 'Yes', exact: true }).tap();
+  await row(page, '−7/del(7q)').getByRole('radio', { name: 'Yes', exact: true }).tap();
   await karyotypeBox(page).fill('46,XY,del(5)(q13q33),+8,ish del(5)(q31)');
   await expect(readingLine(page)).toHaveText(/^Not read: "ish del\(5\)\(q31\)": a FISH result is not read; give the karyotype alone\. Nothing is set from it\.$/);
   await expect(take(page)).toHaveCount(0);
-  await expect(chosen(page, '-7/del(7q)')).toHaveAccessibleName('Yes');
+  await expect(chosen(page, '−7/del(7q)')).toHaveAccessibleName('Yes');
   await expect(chosen(page, 'del(5q)')).toHaveCount(0);
   await expect(field(page, 'cytogenetics').locator('.x-field-value')).toHaveText('');
 

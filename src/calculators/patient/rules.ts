@@ -79,8 +79,10 @@ export function patientChecks(inputs: readonly InputField[], form: Form, read: P
     return { notes: [...typed.notes, ...findingsNotes(held)], conflicts: [...findingsConflicts(held), ...typed.conflicts] };
   }
   if (KARYOTYPE_KEY !== undefined && inputs.some((f) => f.id === KARYOTYPE_COUNT_FIELD.id)) {
-    const chosen = karyotypeChosenConflicts({ ...form, [KARYOTYPE_FIELD.id]: read(KARYOTYPE_KEY) });
-    return { notes: typed.notes, conflicts: [...chosen, ...typed.conflicts] };
+    // A finding the karyotype as written already contradicts needs no second sentence from the karyotype chosen.
+    const said = new Set(typed.conflicts.map((c) => c.field));
+    const chosen = karyotypeChosenConflicts({ ...form, [KARYOTYPE_FIELD.id]: read(KARYOTYPE_KEY) }).filter((c) => !said.has(c.field));
+    return { notes: typed.notes, conflicts: [...typed.conflicts, ...chosen] };
   }
   return typed;
 }

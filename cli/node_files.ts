@@ -3,6 +3,7 @@ import { once } from 'node:events';
 import type { FileHandle } from 'node:fs/promises';
 import type { Writable } from 'node:stream';
 import type { ByteSource, TextSink } from '../src/calculators/batch/score_table';
+import { utf8Chunks } from '../src/calculators/batch/utf8_chunks';
 
 /** The bytes of an open file, a slice at a time. */
 export async function fileSource(handle: FileHandle): Promise<ByteSource> {
@@ -22,32 +23,21 @@ export async function fileSource(handle: FileHandle): Promise<ByteSource> {
   };
 }
 
-/** Characters gathered before one write to the stream, as the page gathers a Blob part. */
-const PART_CHARS = 1 << 20;
-
 /**
- * Writes text to a stream in parts; `ready` waits while the stream holds more than it wants, so
- * a slow reader of standard output holds the scorer back rather than filling the memory.
+ * Writes text to a stream in parts of UTF-8, as the page gathers a Blob part; `ready` waits while
+ * the stream holds more than it wants, so a slow reader of standard output holds the scorer back
+ * rather than filling the memory.
  */
 export function streamSink(stream: Writable): TextSink & { end(): Promise<void> } {
-  let texts: string[] = [];
-  let chars = 0;
   let failed: Error | undefined;
   stream.on('error', (error) => (failed = error));
-  const flush = () => {
-    if (texts.length > 0) stream.write(texts.join(''));
-    texts = [];
-    chars = 0;
-  };
+  // The stream keeps what it is given until written out, and the writer's buffer is used again.
+  const chunks = utf8Chunks((bytes) => stream.write(Buffer.from(bytes)));
   const check = () => {
     if (failed) throw failed;
   };
   return {
-    write(text) {
-      texts.push(text);
-      chars += text.length;
-      if (chars >= PART_CHARS) flush();
-    },
+    write: chunks.write,
     async ready() {
       check();
       // once() rejects if the stream fails meanwhile.
@@ -56,7 +46,7 @@ export function streamSink(stream: Writable): TextSink & { end(): Promise<void> 
     },
     /** Everything written out; a file is closed, standard output stays open for the process's end. */
     async end() {
-      flush();
+      chunks.flush();
       check();
       await new Promise<void>((resolve, reject) => {
         stream.once('error', reject);

@@ -1,10 +1,10 @@
 // File-scorer figures of the benchmark: (e) a small file's time to the download, (f) the longest
 // frame while a larger one is scored at a phone's CPU, (g) the tab's memory while 300,000 rows are
-// scored, (h) a 1,000,000-row file in the browser against a plain Node loop over the same modules,
-// (i) the command line on that file against the same loop, and its peak memory on a large file
+// scored, (h) files of 300,000 and 1,000,000 rows in the browser against a plain Node loop over the
+// same modules, and the memory all the browser's processes take for the larger, (i) the command line on that file against the same loop, and its peak memory on a large file
 // and on one ten times smaller. Called by bench.mjs; prints figures and asserts nothing.
 import { spawn } from 'node:child_process';
-import { closeSync, createReadStream, mkdtempSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
+import { closeSync, createReadStream, mkdtempSync, openSync, readFileSync, rmSync, statSync, writeSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
@@ -91,12 +91,11 @@ export function patientFile(folder, count, cytogenetics = 'CYTO_IPSSR') {
   return path;
 }
 
-/** The resident memory of every renderer process now, by process id (a tab's page and its workers share one). */
-async function rendererMemory(browserCdp) {
+/** The resident memory of every process of the browser now, by process id (a tab's page and its workers share one renderer). */
+async function processMemory(browserCdp) {
   const { processInfo } = await browserCdp.send('SystemInfo.getProcessInfo');
   const sizes = new Map();
   for (const { type, id } of processInfo) {
-    if (type !== 'renderer' && type !== 'browser') continue;
     try {
       const kb = Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${id}/status`, 'utf8'))?.[1]);
       sizes.set(id, { type, bytes: kb * 1024 });
@@ -107,17 +106,23 @@ async function rendererMemory(browserCdp) {
   return sizes;
 }
 
+const sum = (sizes) => [...sizes.values()].reduce((total, { bytes }) => total + bytes, 0);
+
 /**
- * Samples the renderers' and the browser's resident memory and the page's JS heap until stopped;
- * gives the peak of the renderer that grew most (the tab's), its size before, and the browser's growth.
+ * Samples the browser's processes and the page's JS heap until stopped; gives the peak of the
+ * renderer that grew most (the tab's), its size before, the browser process's growth, and all
+ * the processes' resident memory together, at its peak and before.
  */
 async function memoryWatch(browserCdp, pageCdp) {
-  const before = await rendererMemory(browserCdp);
+  const before = await processMemory(browserCdp);
   const peaks = new Map();
   let heapPeak = 0;
+  let allPeak = sum(before);
   let sampling = Promise.resolve();
   const sample = async () => {
-    for (const [id, { type, bytes }] of await rendererMemory(browserCdp)) peaks.set(id, { type, bytes: Math.max(bytes, peaks.get(id)?.bytes ?? 0) });
+    const now = await processMemory(browserCdp);
+    allPeak = Math.max(allPeak, sum(now));
+    for (const [id, { type, bytes }] of now) peaks.set(id, { type, bytes: Math.max(bytes, peaks.get(id)?.bytes ?? 0) });
     const { metrics } = await pageCdp.send('Performance.getMetrics');
     heapPeak = Math.max(heapPeak, metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0);
   };
@@ -129,7 +134,7 @@ async function memoryWatch(browserCdp, pageCdp) {
     const grown = (type) => [...peaks].filter(([, p]) => p.type === type)
       .map(([id, p]) => ({ peak: p.bytes, before: before.get(id)?.bytes ?? 0 }))
       .sort((a, b) => b.peak - b.before - (a.peak - a.before))[0];
-    return { tab: grown('renderer'), browser: grown('browser'), heapPeak };
+    return { tab: grown('renderer'), browser: grown('browser'), heapPeak, all: { peak: allPeak, before: sum(before) } };
   };
 }
 
@@ -383,22 +388,38 @@ export async function fileMeasures(browser, url) {
     const memory = await stopWatch();
     await memoryPage.context.close();
 
-    // The three in turn, the median of HUGE_RUNS each: other work on the machine moves any one run by a fifth.
-    const hugeFile = patientFile(folder, HUGE_ROWS);
     const scorerFolder = join(folder, 'scorer');
     const scorer = await nodeScorer(scorerFolder);
+    const loopOut = join(folder, 'out.csv');
+    // The page (with no memory watch) and the plain Node loop in turn on the same file.
+    const mediumRuns = { app: [], node: [] };
+    for (let i = 0; i < HUGE_RUNS; i++) {
+      const mediumPage = await filePage(browser, url, 1);
+      mediumRuns.app.push((await scoreOnce(mediumPage.page, memoryFile)).ms);
+      await mediumPage.context.close();
+      mediumRuns.node.push(nodeLoop(scorer, memoryFile, loopOut));
+    }
+
+    // The three in turn, the median of HUGE_RUNS each: other work on the machine moves any one run by a fifth.
+    const hugeFile = patientFile(folder, HUGE_ROWS);
     const runs = { app: [], node: [], page: [] };
     let hugePeak = 0;
+    let allGrowth = 0;
     for (let i = 0; i < HUGE_RUNS; i++) {
       const hugePage = await filePage(browser, url, 1);
       const stopHugeWatch = await memoryWatch(browserCdp, hugePage.cdp);
       runs.app.push((await scoreOnce(hugePage.page, hugeFile)).ms);
-      hugePeak = Math.max(hugePeak, (await stopHugeWatch()).tab.peak);
+      const watched = await stopHugeWatch();
+      hugePeak = Math.max(hugePeak, watched.tab.peak);
+      allGrowth = Math.max(allGrowth, watched.all.peak - watched.all.before);
       await hugePage.context.close();
       runs.page.push(await chromiumLoop(browser, scorerFolder, hugeFile));
-      runs.node.push(nodeLoop(scorer, hugeFile, join(folder, 'out.csv')));
+      runs.node.push(nodeLoop(scorer, hugeFile, loopOut));
     }
+    // The loop writes what the page writes for this file (comma-separated, no mark): the scored file's size.
+    const scoredSize = statSync(loopOut).size;
     const [app, loop, pageLoop] = [runs.app, runs.node, runs.page].map(median);
+    const [mediumApp, mediumLoop] = [mediumRuns.app, mediumRuns.node].map(median);
     const line = await commandLine(scorer, folder, hugeFile);
     await karyotypeColumn(scorer, folder);
     const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
@@ -413,10 +434,18 @@ export async function fileMeasures(browser, url) {
         `the browser process, which keeps the scored file's Blob, grew from ${mb(memory.browser.before)} to ${mb(memory.browser.peak)}`,
     );
     console.log(
+      `(h) ${rows(MEMORY_ROWS)}-row file, median of ${HUGE_RUNS}, in turn: in the browser ${seconds(mediumApp)} (runs ${all(mediumRuns.app)}); ` +
+        `a plain loop over the same modules in Node ${seconds(mediumLoop)} (runs ${all(mediumRuns.node)}): ${(mediumApp / mediumLoop).toFixed(2)}× (target ≤ 1.1×)`,
+    );
+    console.log(
       `(h) ${rows(HUGE_ROWS)}-row file (${mb(bytes(hugeFile))}), median of ${HUGE_RUNS}: in the browser ${seconds(app)} (${((1000 * app) / HUGE_ROWS).toFixed(1)} µs a row; ` +
         `runs ${all(runs.app)}; the tab's renderer at most ${mb(hugePeak)}); a plain loop over the same modules in Node ${seconds(loop)} ` +
-        `(runs ${all(runs.node)}): ${(app / loop).toFixed(2)}× (target ≤ 1.2×); the same loop on a bare page of this Chromium ${seconds(pageLoop)} ` +
+        `(runs ${all(runs.node)}): ${(app / loop).toFixed(2)}× (target ≤ 1.1×); the same loop on a bare page of this Chromium ${seconds(pageLoop)} ` +
         `(runs ${all(runs.page)}): ${(app / pageLoop).toFixed(2)}×`,
+    );
+    console.log(
+      `(h) the same, all the browser's processes: at most ${mb(allGrowth)} above their size before the file was chosen, ` +
+        `${(allGrowth / scoredSize).toFixed(2)}× the scored file (${mb(scoredSize)}; target ≤ 1.3×)`,
     );
     const [lesser, larger] = line.peaks;
     console.log(

@@ -3,6 +3,7 @@ import { scoredFileType } from './output';
 import type { TableFormat } from './parse';
 import { scoreTable, SLICE_BYTES, type Progress, type ScoreOptions } from './score_table';
 import type { Summary } from './summary';
+import { utf8Chunks } from './utf8_chunks';
 
 export type { Progress } from './score_table';
 
@@ -14,29 +15,18 @@ export interface ScoredFile {
 }
 
 /**
- * Characters of output gathered into one part of the Blob, which is then the browser's to keep, not
- * the worker's. Parts of a quarter or four times the size left the tab larger (bench, (g)).
+ * The output as Blob parts of about a mebibyte of UTF-8 each, made as it is written: each is then
+ * the browser's to keep, not the worker's. Parts of a quarter or four times the size left the tab
+ * larger (bench, (g)).
  */
-const PART_CHARS = 1 << 20;
-
-/** The output as Blob parts, made as it is written. */
 function blobWriter(): { write(text: string): void; blob(type: string): Blob } {
   const parts: Blob[] = [];
-  let texts: string[] = [];
-  let chars = 0;
-  const flush = () => {
-    if (texts.length > 0) parts.push(new Blob(texts));
-    texts = [];
-    chars = 0;
-  };
+  // A Blob copies the bytes it is made from, so the one buffer serves every part.
+  const chunks = utf8Chunks((bytes) => parts.push(new Blob([bytes])));
   return {
-    write(text) {
-      texts.push(text);
-      chars += text.length;
-      if (chars >= PART_CHARS) flush();
-    },
+    write: chunks.write,
     blob(type) {
-      flush();
+      chunks.flush();
       return new Blob(parts, { type });
     },
   };

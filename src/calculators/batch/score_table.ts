@@ -100,6 +100,8 @@ export async function scoreTable(source: ByteSource, sink: TextSink, options: Sc
   const write = (line: TableLine, scores: RowScores | undefined, format: TableFormat, columns: Columns) =>
     sink.write(scores ? scoredLine(line, columns, scores, format, decimalComma === true) : line.text + line.end);
   const release = (format: TableFormat, columns: Columns) => {
+    // Asked on every row, and held lines are rare: no new array each time.
+    if (held.length === 0) return;
     for (const { line, scores } of held.splice(0)) write(line, scores, format, columns);
   };
 

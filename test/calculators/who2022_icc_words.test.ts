@@ -12,6 +12,14 @@ const NONE_ASSESSED: Change = {
   cebpa: undefined,
 };
 
+/** What the fusions and NPM1 would change in WHO MDS-IB1, once each. */
+const WHO_FUSION_NPM1_CHANGES = [
+  'If a tyrosine-kinase fusion is found: Not MDS: consider MLN-TK.',
+  'If BCR::ABL1 is found: Not MDS: evaluate CML.',
+  'If any of PML::RARA, RUNX1::RUNX1T1, CBFB::MYH11, DEK::NUP214, RBM15::MRTFA, MLLT3::KMT2A, KMT2A with another partner, a MECOM rearrangement or a NUP98 rearrangement is found: AML of that type.',
+  'If NPM1 is mutated: Not MDS: AML with NPM1 mutation.',
+];
+
 describe('one label per side', () => {
   it('shows the label every branch agrees on, never "not decided"', () => {
     // One abnormality, not named: a 3q26.2 change would only add a note to the ICC's MDS-EB below 10% blasts.
@@ -28,10 +36,7 @@ describe('one label per side', () => {
     expect(r.whoText?.cell).toBe('MDS-IB1 (provisional)');
     expect(r.whoText?.changes).toEqual([
       'Provisional: read with no fusion or rearrangement found and NPM1 not mutated, as not assessed.',
-      'If a tyrosine-kinase fusion is found: Not MDS: consider MLN-TK.',
-      'If BCR::ABL1 is found: Not MDS: evaluate CML.',
-      'If any of PML::RARA, RUNX1::RUNX1T1, CBFB::MYH11, DEK::NUP214, RBM15::MRTFA, MLLT3::KMT2A, KMT2A with another partner, a MECOM rearrangement or a NUP98 rearrangement is found: AML of that type.',
-      'If NPM1 is mutated: Not MDS: AML with NPM1 mutation.',
+      ...WHO_FUSION_NPM1_CHANGES,
     ]);
     expect(r.iccText?.headline).toBe('MDS with excess blasts (MDS-EB) (provisional)');
   });
@@ -44,10 +49,7 @@ describe('one label per side', () => {
     expect(r.whoText?.headline).toBe('MDS with increased blasts (MDS-IB1) (provisional)');
     expect(r.whoText?.changes).toEqual([
       'Provisional: read with no fusion or rearrangement found, NPM1 not mutated, no TP53 mutation, no Auer rods and marrow fibrosis below grade 2, as not assessed.',
-      'If a tyrosine-kinase fusion is found: Not MDS: consider MLN-TK.',
-      'If BCR::ABL1 is found: Not MDS: evaluate CML.',
-      'If any of PML::RARA, RUNX1::RUNX1T1, CBFB::MYH11, DEK::NUP214, RBM15::MRTFA, MLLT3::KMT2A, KMT2A with another partner, a MECOM rearrangement or a NUP98 rearrangement is found: AML of that type.',
-      'If NPM1 is mutated: Not MDS: AML with NPM1 mutation.',
+      ...WHO_FUSION_NPM1_CHANGES,
       'If a TP53 mutation is found: MDS with biallelic TP53 inactivation (MDS-biTP53) or MDS with increased blasts (MDS-IB1), depending on a second TP53 mutation.',
       'If Auer rods are seen: MDS with increased blasts (MDS-IB2).',
       'If marrow fibrosis is grade 2–3: MDS with fibrosis (MDS-f).',

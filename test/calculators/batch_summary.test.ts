@@ -219,7 +219,7 @@ describe('the group tables', () => {
   });
 
   it('counts WHO 2022 and ICC 2022 by the headline their screen shows, most patients first, ties as the file first gives them', async () => {
-    // The sample's rows, which have every column: a few repeated, one without Auer rods, one without its dysplasia.
+    // The sample's rows, which have every column: a few repeated, one without Auer rods (provisional), one without its dysplasia.
     const [header = '', p1 = '', p2 = '', p3 = '', p4 = ''] = SAMPLE.trim().split('\n');
     const columns = header.split(',');
     const set = (line: string, column: string, value: string) => line.split(',').map((cell, i) => (i === columns.indexOf(column) ? value : cell)).join(',');
@@ -228,7 +228,7 @@ describe('the group tables', () => {
     expect(table('WHO 2022')).toEqual({ caption: 'WHO 2022', kind: 'labels', counts: [
       { group: 'MDS with increased blasts (MDS-IB1)', patients: 3 },
       { group: 'MDS with low blasts and SF3B1 mutation (MDS-SF3B1)', patients: 1 },
-      { group: 'Depends on Auer rods', patients: 1 },
+      { group: 'MDS with increased blasts (MDS-IB1) (provisional)', patients: 1 },
       { group: 'Dysplasia is needed', patients: 1 },
       { group: 'MDS with biallelic TP53 inactivation (MDS-biTP53)', patients: 1 },
     ] });

@@ -12,6 +12,14 @@ const NONE_ASSESSED: Change = {
   cebpa: undefined,
 };
 
+/** What the fusions and NPM1 would change in WHO MDS-IB1, once each. */
+const WHO_FUSION_NPM1_CHANGES = [
+  'If a tyrosine-kinase fusion is found: Not MDS: consider MLN-TK.',
+  'If BCR::ABL1 is found: Not MDS: evaluate CML.',
+  'If any of PML::RARA, RUNX1::RUNX1T1, CBFB::MYH11, DEK::NUP214, RBM15::MRTFA, MLLT3::KMT2A, KMT2A with another partner, a MECOM rearrangement or a NUP98 rearrangement is found: AML of that type.',
+  'If NPM1 is mutated: Not MDS: AML with NPM1 mutation.',
+];
+
 describe('one label per side', () => {
   it('shows the label every branch agrees on, never "not decided"', () => {
     // One abnormality, not named: a 3q26.2 change would only add a note to the ICC's MDS-EB below 10% blasts.
@@ -28,12 +36,48 @@ describe('one label per side', () => {
     expect(r.whoText?.cell).toBe('MDS-IB1 (provisional)');
     expect(r.whoText?.changes).toEqual([
       'Provisional: read with no fusion or rearrangement found and NPM1 not mutated, as not assessed.',
-      'If a tyrosine-kinase fusion is found: Not MDS: consider MLN-TK.',
-      'If BCR::ABL1 is found: Not MDS: evaluate CML.',
-      'If any of PML::RARA, RUNX1::RUNX1T1, CBFB::MYH11, DEK::NUP214, RBM15::MRTFA, MLLT3::KMT2A, KMT2A with another partner, a MECOM rearrangement or a NUP98 rearrangement is found: AML of that type.',
-      'If NPM1 is mutated: Not MDS: AML with NPM1 mutation.',
+      ...WHO_FUSION_NPM1_CHANGES,
     ]);
     expect(r.iccText?.headline).toBe('MDS with excess blasts (MDS-EB) (provisional)');
+  });
+
+  it('gives a textbook MDS-IB1 as provisional from its counts, dysplasia and karyotype alone, everything else not assessed', () => {
+    const r = text({
+      ...NONE_ASSESSED, marrowBlasts: 7, auerRods: undefined, fibrosis: undefined, tp53Mutations: undefined, tp53Loh: undefined,
+      hypocellular: undefined, ringSideroblasts: undefined, otherVaf: undefined, monocyteSubsets: undefined,
+    });
+    expect(r.whoText?.headline).toBe('MDS with increased blasts (MDS-IB1) (provisional)');
+    expect(r.whoText?.changes).toEqual([
+      'Provisional: read with no fusion or rearrangement found, NPM1 not mutated, no TP53 mutation, no Auer rods and marrow fibrosis below grade 2, as not assessed.',
+      ...WHO_FUSION_NPM1_CHANGES,
+      'If a TP53 mutation is found: MDS with biallelic TP53 inactivation (MDS-biTP53) or MDS with increased blasts (MDS-IB1), depending on a second TP53 mutation.',
+      'If Auer rods are seen: MDS with increased blasts (MDS-IB2).',
+      'If marrow fibrosis is grade 2–3: MDS with fibrosis (MDS-f).',
+    ]);
+    expect(r.iccText?.headline).toBe('MDS with excess blasts (MDS-EB) (provisional)');
+    expect(r.iccText?.changes[0]).toBe('Provisional: read with no fusion or rearrangement found and no TP53 mutation, as not assessed.');
+    expect(r.iccText?.changes).toContain(
+      'If a TP53 mutation is found: MDS with mutated TP53 or MDS with excess blasts (MDS-EB), depending on a second TP53 mutation, the highest TP53 VAF ≥ 10% and the lowest TP53 VAF ≥ 10% and more.',
+    );
+  });
+
+  it.each<{ name: string; change: Change; who: string; icc: string }>([
+    { name: 'Auer rods with low blasts', change: { auerRods: undefined }, who: 'If Auer rods are seen: MDS with increased blasts (MDS-IB2).', icc: 'If Auer rods are seen: MDS with excess blasts (MDS-EB).' },
+    { name: 'fibrosis with increased blasts', change: { fibrosis: undefined, marrowBlasts: 5 }, who: 'If marrow fibrosis is grade 2–3: MDS with fibrosis (MDS-f).', icc: '' },
+    { name: 'a TP53 mutation with 10% blasts', change: { tp53Mutations: undefined, marrowBlasts: 10 }, who: 'If a TP53 mutation is found: MDS with biallelic TP53 inactivation (MDS-biTP53) or MDS with increased blasts (MDS-IB2), depending on a second TP53 mutation.', icc: 'If a TP53 mutation is found: MDS/AML with mutated TP53 or MDS/AML, not otherwise specified, depending on the highest TP53 VAF ≥ 10%.' },
+  ])('reads $name not assessed as absent, provisional where it would change the label', ({ change, who, icc }) => {
+    const r = text(change);
+    expect(r.whoText?.headline).toMatch(/ \(provisional\)$/);
+    expect(r.whoText?.changes.slice(1)).toEqual([who]);
+    // The ICC has no fibrosis type: there the finding changes nothing, and the label is not provisional.
+    expect(r.iccText?.changes.slice(1)).toEqual(icc ? [icc] : []);
+    expect(r.iccText?.headline.endsWith('(provisional)')).toBe(icc !== '');
+  });
+
+  it('never assumes a TP53 VAF: a mutation entered without it leaves the VAF open', () => {
+    const r = text({ tp53Mutations: 1, marrowBlasts: 12 });
+    expect(r.iccText?.headline).toBe('Depends on the highest TP53 VAF ≥ 10%');
+    expect(r.iccText?.changes).toEqual([]);
   });
 
   it('groups the myelodysplasia-related genes where each gives the same label', () => {

@@ -16,17 +16,21 @@ export const ASSUMED = {
   cebpa: 'no in-frame bZIP CEBPA mutation',
   tp53Loh: 'TP53 LOH absent',
   monocyteSubsets: 'monocyte subsets not abnormal',
+  tp53: 'no TP53 mutation',
+  auer: 'no Auer rods',
+  fibrosis: 'marrow fibrosis below grade 2',
 } as const;
 
 const gene = (name: string): Point => input(`gene:${name}`, name, 'is mutated', 'is not mutated', name === 'NPM1' ? ASSUMED.npm1 : ASSUMED.mrGenes);
 
 export const POINTS = {
-  auer: input('auer', 'Auer rods', 'are seen', 'are not seen'),
+  auer: input('auer', 'Auer rods', 'are seen', 'are not seen', ASSUMED.auer),
   hypocellular: input('hypocellular', 'the marrow', 'is hypocellular', 'is not hypocellular'),
-  fibrosis: input('fibrosis', 'marrow fibrosis', 'is grade 2–3', 'is below grade 2'),
+  fibrosis: input('fibrosis', 'marrow fibrosis', 'is grade 2–3', 'is below grade 2', ASSUMED.fibrosis),
   count: input('count', 'the number of abnormalities', 'is 3 or more (complex)', 'is below 3'),
   countAtMost2: input('count', 'the number of abnormalities', 'is 2 or fewer', 'is 3 or more'),
-  tp53: input('tp53', 'a TP53 mutation', 'is found', 'is not found'),
+  // Only the mutation itself: its VAF, a second mutation and a germline exclusion are never assumed.
+  tp53: input('tp53', 'a TP53 mutation', 'is found', 'is not found', ASSUMED.tp53),
   tp53Two: input('tp53Two', 'a second TP53 mutation', 'is found', 'is not found'),
   tp53Loh: present('tp53Loh', 'TP53 LOH', ASSUMED.tp53Loh),
   tp53MaxVaf: input('tp53MaxVaf', 'the highest TP53 VAF', 'is', 'is below'),

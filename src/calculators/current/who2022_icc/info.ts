@@ -10,9 +10,10 @@ const TEXT =
   '<br><br>Some findings left "Not assessed" are read at an assumed value, and the label is then marked ' +
   '(provisional), with one line per finding or group of findings that would change it: a fusion or ' +
   'rearrangement not found; NPM1, in-frame bZIP CEBPA, the myelodysplasia-related genes and RUNX1 not ' +
-  'mutated; TP53 LOH absent; monocyte subsets not abnormal; no germline predisposition; no prior therapy, ' +
-  'MPN or MDS. Nothing is assumed for the blood and blast counts, dysplasia, the karyotype findings, a TP53 ' +
-  'mutation or its VAF, or a germline TP53 exclusion: where one of them decides, the result names it and ' +
+  'mutated; no TP53 mutation; TP53 LOH absent; no Auer rods; marrow fibrosis below grade 2; monocyte subsets ' +
+  'not abnormal; no germline predisposition; no prior therapy, MPN or MDS. Nothing is assumed for the blood ' +
+  'and blast counts, dysplasia, the karyotype findings the karyotype leaves open, a TP53 VAF or a second TP53 ' +
+  'mutation, or a germline TP53 exclusion: where one of them decides, the result names it and ' +
   'says what each answer gives. A rule that no stored source confirms is not applied: where the outcome ' +
   'turns on it, the result says that it cannot be decided here, why, and what each answer gives.' +
   '<h2>How the rules read</h2>' +

@@ -10,7 +10,7 @@ import { agreed, type Change, type Side } from './side';
 import { labelText, type Verdict } from './verdict';
 
 export interface SideText {
-  /** "MDS with increased blasts (MDS-IB1) (provisional)", "Cannot be decided here", "Depends on Auer rods". */
+  /** "MDS with increased blasts (MDS-IB1) (provisional)", "Cannot be decided here", "Depends on the highest TP53 VAF ≥ 10%". */
   readonly headline: string;
   /** The finding that decided, in words; absent where the outcome waits. */
   readonly why?: string;

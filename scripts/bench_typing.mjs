@@ -1,5 +1,6 @@
 // Typed values: a keystroke in a number field until the frame that shows its new result has been
-// rendered, on the IPSS-R, IPSS-M and WHO 2022 / ICC 2022 screens, side by side in one run with a
+// rendered, on the IPSS-R, IPSS-M and WHO 2022 / ICC 2022 screens, and in IPSS-R's karyotype as
+// written, side by side in one run with a
 // bare page that writes the typed value into a line of text, and with a static copy of each screen
 // (its document as typed, no script): what the browser's own key handling costs in a document that
 // size. At 4× CPU slowdown and at full speed; the keys come at random moments, as a user's do.
@@ -9,7 +10,6 @@ import { liveMenu, PHONE, slidesDone } from './bench_startup.mjs';
 const BARE_FILE = 'bench-typing.html';
 const BARE_SCRIPT = 'bench-typing.js';
 const staticFile = (i) => `bench-typing-screen-${i}.html`;
-const TYPED_SCREENS = ['IPSS-R', 'IPSS-M', 'WHO 2022 / ICC 2022'];
 const CPU_SLOWDOWNS = [4, 1];
 /** Keystrokes per page and round; the pages take turns, so a noisy moment falls on all of them. */
 const PER_ROUND = 15;
@@ -77,9 +77,19 @@ function frozenDocument() {
   return `<!doctype html>${copy.outerHTML}`;
 }
 
-/** What each screen is given before typing, so every keystroke in Platelets gives a full result. */
+/** Where a screen is typed in: the box, what it holds first and the key typed at its end, then taken off. */
+const PLATELETS = { box: 'Platelets', key: '0' };
+/**
+ * "45,X,-Y" ↔ "45,X,-Y,": a reading that agrees with the karyotype chosen (−Y alone, the list's
+ * first row) and a refusal in turn, as a string being typed goes, each with its words under the box.
+ */
+const KARYOTYPE = { box: 'Karyotype (ISCN)', start: '45,X,-Y', key: ',' };
+const IPSSR_VALUES = [['Hemoglobin', '9'], ['ANC', '1.2'], ['Marrow blasts', '4'], ['Platelets', '80']];
+
+/** What each screen is given before typing, so every keystroke gives a full result, and where it is typed. */
 const SETUPS = {
-  'IPSS-R': { typed: [['Hemoglobin', '9'], ['ANC', '1.2'], ['Marrow blasts', '4'], ['Platelets', '80']], firstPicker: true },
+  'IPSS-R': { typed: IPSSR_VALUES, firstPicker: true },
+  "IPSS-R, its Karyotype (ISCN)": { screen: 'IPSS-R', typed: IPSSR_VALUES, firstPicker: true, at: KARYOTYPE },
   'IPSS-M': { typed: [['Hemoglobin', '9'], ['Marrow blasts', '4'], ['Platelets', '80']], firstPicker: true },
   // The facts sheet's worked case 6: MDS-IB2 by WHO, MDS/AML by the ICC.
   'WHO 2022 / ICC 2022': {
@@ -87,6 +97,8 @@ const SETUPS = {
     choices: [['sex', 'Male'], ['fibrosis', 'MF-1'], ['abnormalities', '0'], ['allKaryotype', 'No'], ['allGenes', 'Not mutated'], ['tp53Mutations', '0'], ['cebpa', 'Not mutated'], ['allFusions', 'Not found']],
   },
 };
+const TYPED_SCREENS = Object.keys(SETUPS);
+const typedAt = (title) => SETUPS[title].at ?? PLATELETS;
 
 /** Takes the first real row of the screen's first picker ("Nothing chosen" is not taken by Select). */
 async function firstPickerRow(page) {
@@ -115,7 +127,7 @@ async function choose(page, id, text) {
 }
 
 /**
- * A calculator screen given its SETUPS, so each keystroke in Platelets (a 0 added and taken off)
+ * A calculator screen given its SETUPS, so each keystroke in its box (a key added and taken off)
  * gives a full result; the static copy of that screen is written to `copyFile`.
  */
 async function calculatorTyping(browser, url, title, copyFile) {
@@ -126,34 +138,37 @@ async function calculatorTyping(browser, url, title, copyFile) {
   await liveMenu(page);
   await page.locator('.menu .x-button', { hasText: 'Classifications/Scoring' }).tap();
   await slidesDone(page);
-  await page.locator('.x-button', { hasText: new RegExp(`^${title.replace(/[/()]/g, '\\$&')}$`) }).tap();
-  await slidesDone(page);
   const setup = SETUPS[title];
+  const screen = setup.screen ?? title;
+  await page.locator('.x-button', { hasText: new RegExp(`^${screen.replace(/[/()]/g, '\\$&')}$`) }).tap();
+  await slidesDone(page);
   for (const [label, value] of setup.typed) await page.getByRole('textbox', { name: label, exact: true }).fill(value);
   for (const [id, text] of setup.choices ?? []) await choose(page, id, text);
   if (setup.firstPicker) await firstPickerRow(page);
   const block = await page.locator('.main:not([hidden]) .resultBlock').last().textContent();
   if (block.includes('Still needed')) throw new Error(`${title}: no full result before typing ("${block}")`);
-  const box = page.getByRole('textbox', { name: 'Platelets', exact: true });
+  const { box: label, start, key } = typedAt(title);
+  const box = page.getByRole('textbox', { name: label, exact: true });
+  if (start) await box.fill(start);
   await box.focus();
   writeFileSync(`dist/${copyFile}`, await page.evaluate(frozenDocument));
-  return { context, page, box };
+  return { context, page, box, key };
 }
 
-/** A page of one text box named Platelets: the bare page, or a screen's static copy. */
-async function pageOf(browser, url, file) {
+/** A page typed in at `at`: the bare page (Platelets), or a screen's static copy. */
+async function pageOf(browser, url, file, at = PLATELETS) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.addInitScript(watchTyping);
   await page.goto(new URL(file, url).href);
-  return { context, page, box: page.getByRole('textbox', { name: 'Platelets', exact: true }) };
+  return { context, page, box: page.getByRole('textbox', { name: at.box, exact: true }), key: at.key };
 }
 
 const pause = () => new Promise((resolve) => setTimeout(resolve, Math.random() * MAX_PAUSE_MS));
 
-/** One round of keystrokes at the end of the box: "0", then Backspace, in turn, each after a random pause. */
+/** One round of keystrokes at the end of the box: its key, then Backspace, in turn, each after a random pause. */
 async function typeRound(target, slowdown) {
-  const { page, box } = target;
+  const { page, box, key } = target;
   // Tapped, as a user starts typing: the browser then keeps the pointer's place and, after each
   // layout, looks again what is under it, on every page alike.
   await box.tap();
@@ -164,7 +179,7 @@ async function typeRound(target, slowdown) {
   for (let i = 0; i < PER_ROUND; i++) {
     await pause();
     const shown = page.evaluate((n) => window.benchTypedAfter(n), from + i);
-    await page.keyboard.press(i % 2 ? 'Backspace' : '0');
+    await page.keyboard.press(i % 2 ? 'Backspace' : key);
     await shown;
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -181,7 +196,7 @@ export async function typedValues(browser, url) {
   const targets = { bare: await pageOf(browser, url, BARE_FILE) };
   for (const [i, title] of TYPED_SCREENS.entries()) {
     targets[`${title} app`] = await calculatorTyping(browser, url, title, staticFile(i));
-    targets[`${title} copy`] = await pageOf(browser, url, staticFile(i));
+    targets[`${title} copy`] = await pageOf(browser, url, staticFile(i), typedAt(title));
   }
   const result = {};
   for (const slowdown of CPU_SLOWDOWNS) {

@@ -57,7 +57,7 @@ function shippedBytes() {
     if (worker.includes(file)) return 'worker';
     if (start.has(file)) return 'start';
     if (preloaded.has(file)) return 'preloaded';
-    return file.startsWith('assets/native_start-') ? 'native' : 'later';
+    return file === 'assets/native_start.js' ? 'native' : 'later';
   };
   const sum = { js: 0, css: 0, start: 0, preloaded: 0, later: 0, native: 0, worker: 0 };
   for (const file of [...assets, ...worker]) {

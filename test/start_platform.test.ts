@@ -1,5 +1,6 @@
-import { describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { inNativeShell } from '../src/platform/native_shell';
+import { KEPT_FILES_META } from '../src/platform/preload_kept';
 import { registerServiceWorker, SERVICE_WORKER_URL } from '../src/platform/service_worker';
 import { settle } from './shell_support';
 
@@ -39,7 +40,8 @@ describe('registerServiceWorker', () => {
       : undefined;
     const win = Object.assign(target, {
       navigator: { serviceWorker },
-      document: { readyState: options.readyState },
+      // The page's document, but for its state, which the test sets.
+      document: { readyState: options.readyState, querySelector: (s: string) => document.querySelector(s), createElement: (t: string) => document.createElement(t), head: document.head },
       performance: { getEntriesByType: (type: string) => (type === 'resource' ? (options.loaded ?? []) : []) },
       PerformanceObserver: class {
         constructor(callback: (list: { getEntries(): Loaded[] }) => void) {
@@ -57,19 +59,63 @@ describe('registerServiceWorker', () => {
     };
   }
 
-  test('registers the worker only once the page has loaded', () => {
+  test('registers the worker only once the page has loaded', async () => {
     const { win, registered, load } = fakeWindow({ readyState: 'interactive', workers: true });
     registerServiceWorker(win);
+    await settle();
     expect(registered).toEqual([]);
     load();
     load();
+    await settle();
     expect(registered).toEqual([SERVICE_WORKER_URL]);
   });
 
-  test('registers at once when the page had loaded before', () => {
+  test('registers at once when the page had loaded before', async () => {
     const { win, registered } = fakeWindow({ readyState: 'complete', workers: true });
     registerServiceWorker(win);
+    await settle();
     expect(registered).toEqual([SERVICE_WORKER_URL]);
+  });
+
+  describe('on a first visit, the files the worker keeps that the page names', () => {
+    const KEPT = ['assets/screens.js', 'img/bullet.png', 'assets/report.css'];
+    const preloads = () => [...document.head.querySelectorAll('link')];
+    const fire = (type: 'load' | 'error') => preloads().forEach((link) => link.dispatchEvent(new Event(type)));
+    afterEach(() => {
+      document.head.innerHTML = '';
+    });
+    function named(files: string[]): void {
+      document.head.innerHTML = `<meta name="${KEPT_FILES_META}" content="${files.join(' ')}">`;
+    }
+
+    test('are fetched by the page, code first, each as its screen asks for it, and the worker is registered once all have come', async () => {
+      named(KEPT);
+      const { win, registered } = fakeWindow({ readyState: 'complete', workers: true });
+      registerServiceWorker(win);
+      await settle();
+      expect(preloads().map((l) => [l.getAttribute('href'), l.rel, l.getAttribute('as'), l.getAttribute('crossorigin')])).toEqual([
+        ['assets/screens.js', 'modulepreload', null, ''],
+        ['assets/report.css', 'preload', 'style', ''],
+        ['img/bullet.png', 'preload', 'image', null],
+      ]);
+      expect(registered).toEqual([]);
+      preloads()[0]?.dispatchEvent(new Event('load'));
+      await settle();
+      expect(registered).toEqual([]);
+      // One that fails leaves it to the worker.
+      fire('error');
+      await settle();
+      expect(registered).toEqual([SERVICE_WORKER_URL]);
+    });
+
+    test('are not fetched by a page the worker controls: it registers at once', async () => {
+      named(KEPT);
+      const { win, registered } = fakeWindow({ readyState: 'complete', workers: true, controlled: true });
+      registerServiceWorker(win);
+      await settle();
+      expect(preloads()).toEqual([]);
+      expect(registered).toEqual([SERVICE_WORKER_URL]);
+    });
   });
 
   test('a refused registration is logged, and nothing is thrown into the app', async () => {

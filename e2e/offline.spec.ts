@@ -95,7 +95,7 @@ test('a first visit fetches each file once: the page loads what the worker keeps
     const twice = requests.filter((request, i) => requests.indexOf(request) !== i);
     expect(twice).toEqual([]);
     // The screens' code among them, fetched by the page before the worker came.
-    const preloaded = await page.evaluate(() => [...document.querySelectorAll('link[rel="modulepreload"]')].map((link) => new URL((link as HTMLLinkElement).href).pathname));
+    const preloaded = await page.evaluate(() => [...document.querySelectorAll('link[rel="preload"][as="script"]')].map((link) => new URL((link as HTMLLinkElement).href).pathname));
     expect(preloaded).toContain('/assets/screens.js');
     expect(requests.indexOf('/assets/screens.js')).toBeLessThan(requests.indexOf('/sw.js'));
   } finally {

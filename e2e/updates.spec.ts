@@ -89,7 +89,7 @@ test('an update whose file arrives cut short is refused: the running version ope
     // as a dropped connection behind a proxy leaves it.
     const cut = next.changedFiles.find((file) => file.startsWith('assets/') && file.endsWith('.js'));
     if (!cut) throw new Error('the next version changes no code');
-    const runsNext = (p: Page) => p.evaluate(async ([file, mark]) => (await (await fetch(file)).text()).includes(mark), [cut, NEXT_SUBJECT]);
+    const runsNext = (p: Page) => p.evaluate(async ({ file, mark }) => (await (await fetch(file)).text()).includes(mark), { file: cut, mark: NEXT_SUBJECT });
     server.publish(next.root);
     const whole = readFileSync(path.join(server.root, cut));
     truncateSync(path.join(server.root, cut), Math.floor(whole.length / 2));

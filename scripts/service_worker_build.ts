@@ -36,14 +36,21 @@ export function buildFiles(folder: string, { include, exclude, onView }: KeptFil
 const namedBy = (html: string): Set<string> => new Set([...html.matchAll(/\s(?:src|href)="(?:\.\/)?([^"#?:]+)"/g)].map((m) => m[1] ?? ''));
 
 /**
- * The page with a list of the files the worker keeps at install that its markup does not load:
- * on a first visit the page fetches them before it registers the worker (src/platform/preload_kept.ts).
+ * The page with the files the worker keeps at install that its markup does not load: the screens'
+ * code and style sheets preloaded at the end of its body, so every first tap finds them loaded (in
+ * the head they held the first paint back), and in its head a list of the rest, which the page
+ * fetches once it has loaded (src/platform/preload_kept.ts). The worker, registered after, takes
+ * them all from the browser's cache.
  */
 export function withKeptFiles(html: string, precached: readonly string[], sizeOf: (path: string) => number, page = 'index.html'): string {
   const named = namedBy(html);
   // The largest first: a tap waits for the last of its files, and the screens' code is the bulk.
   const rest = precached.filter((path) => path !== page && !named.has(path)).sort((a, b) => sizeOf(b) - sizeOf(a));
-  return html.replace('</head>', `  <meta name="${KEPT_FILES_META}" content="${rest.join(' ')}">\n  </head>`);
+  const code = rest.filter((path) => /\.(?:js|css)$/.test(path));
+  // As the screens' loader asks for them (CORS), so the browser takes what came.
+  const links = code.map((path) => `<link rel="preload" as="${path.endsWith('.css') ? 'style' : 'script'}" crossorigin href="./${path}">`);
+  const meta = `<meta name="${KEPT_FILES_META}" content="${rest.filter((path) => !code.includes(path)).join(' ')}">`;
+  return html.replace(/\s*<\/head>/, `\n    ${meta}\n  </head>`).replace('</body>', `${links.join('')}</body>`);
 }
 
 /** The Vite plugin: builds the worker from `entry` once every other file of the build is written. */

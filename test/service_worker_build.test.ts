@@ -42,11 +42,15 @@ test('the worker’s list: the files kept, by path in nested folders and in orde
   }
 });
 
-test('the page names the files the worker keeps that its markup does not load, the largest first', () => {
+test('the page preloads the code the worker keeps that its markup does not load, the largest first, after its menu; the rest it lists', () => {
   const html = '<head><script type="module" src="./assets/index.js"></script><link rel="modulepreload" href="./assets/sections.js"></head><body><img src="img/top.webp"></body>';
-  const sizes: Record<string, number> = { 'assets/screens.js': 10, 'assets/systems.js': 30, 'img/bullet.png': 1 };
-  const precached = ['assets/index.js', 'assets/screens.js', 'assets/sections.js', 'assets/systems.js', 'img/bullet.png', 'img/top.webp', 'index.html'];
+  const sizes: Record<string, number> = { 'assets/screens.js': 10, 'assets/systems.js': 30, 'assets/report.css': 5, 'img/bullet.png': 1 };
+  const precached = ['assets/index.js', 'assets/report.css', 'assets/screens.js', 'assets/sections.js', 'assets/systems.js', 'img/bullet.png', 'img/top.webp', 'index.html'];
   const page = withKeptFiles(html, precached, (path) => sizes[path] ?? 0);
-  expect(page).toContain('<meta name="varnel-kept" content="assets/systems.js assets/screens.js img/bullet.png">');
-  expect(page.indexOf('varnel-kept')).toBeLessThan(page.indexOf('</head>'));
+  expect(page).toBe(
+    '<head><script type="module" src="./assets/index.js"></script><link rel="modulepreload" href="./assets/sections.js">\n    <meta name="varnel-kept" content="img/bullet.png">\n  </head>' +
+      '<body><img src="img/top.webp">' +
+      '<link rel="preload" as="script" crossorigin href="./assets/systems.js"><link rel="preload" as="script" crossorigin href="./assets/screens.js">' +
+      '<link rel="preload" as="style" crossorigin href="./assets/report.css"></body>',
+  );
 });

@@ -4,6 +4,11 @@ import { KEPT_FILES_META } from '../src/platform/preload_kept';
 import { registerServiceWorker, SERVICE_WORKER_URL } from '../src/platform/service_worker';
 import { settle } from './shell_support';
 
+/** Lets the frame, the timer after it and the promises between run. */
+async function settled(): Promise<void> {
+  for (let i = 0; i < 4; i++) await settle();
+}
+
 describe('inNativeShell', () => {
   test.each([
     { name: 'a browser: no Capacitor global', capacitor: undefined, expected: false },
@@ -62,25 +67,24 @@ describe('registerServiceWorker', () => {
   test('registers the worker only once the page has loaded', async () => {
     const { win, registered, load } = fakeWindow({ readyState: 'interactive', workers: true });
     registerServiceWorker(win);
-    await settle();
+    await settled();
     expect(registered).toEqual([]);
     load();
     load();
-    await settle();
+    await settled();
     expect(registered).toEqual([SERVICE_WORKER_URL]);
   });
 
   test('registers at once when the page had loaded before', async () => {
     const { win, registered } = fakeWindow({ readyState: 'complete', workers: true });
     registerServiceWorker(win);
-    await settle();
+    await settled();
     expect(registered).toEqual([SERVICE_WORKER_URL]);
   });
 
   describe('on a first visit, the files the worker keeps that the page names', () => {
-    const KEPT = ['assets/screens.js', 'img/bullet.png', 'assets/report.css'];
+    const KEPT = ['img/bullet.png', 'img/top.webp'];
     const preloads = () => [...document.head.querySelectorAll('link')];
-    const fire = (type: 'load' | 'error') => preloads().forEach((link) => link.dispatchEvent(new Event(type)));
     afterEach(() => {
       document.head.innerHTML = '';
     });
@@ -88,23 +92,24 @@ describe('registerServiceWorker', () => {
       document.head.innerHTML = `<meta name="${KEPT_FILES_META}" content="${files.join(' ')}">`;
     }
 
-    test('are fetched by the page, code first, each as its screen asks for it, and the worker is registered once all have come', async () => {
+    test('are fetched by the page once it has loaded, as an image element asks for them; the worker is registered once all have come', async () => {
       named(KEPT);
-      const { win, registered } = fakeWindow({ readyState: 'complete', workers: true });
+      const { win, registered, load } = fakeWindow({ readyState: 'interactive', workers: true });
       registerServiceWorker(win);
-      await settle();
+      await settled();
+      expect(preloads()).toEqual([]);
+      load();
+      await settled();
       expect(preloads().map((l) => [l.getAttribute('href'), l.rel, l.getAttribute('as'), l.getAttribute('crossorigin')])).toEqual([
-        ['assets/screens.js', 'modulepreload', null, ''],
-        ['assets/report.css', 'preload', 'style', ''],
         ['img/bullet.png', 'preload', 'image', null],
+        ['img/top.webp', 'preload', 'image', null],
       ]);
-      expect(registered).toEqual([]);
       preloads()[0]?.dispatchEvent(new Event('load'));
-      await settle();
+      await settled();
       expect(registered).toEqual([]);
       // One that fails leaves it to the worker.
-      fire('error');
-      await settle();
+      preloads()[1]?.dispatchEvent(new Event('error'));
+      await settled();
       expect(registered).toEqual([SERVICE_WORKER_URL]);
     });
 
@@ -112,7 +117,7 @@ describe('registerServiceWorker', () => {
       named(KEPT);
       const { win, registered } = fakeWindow({ readyState: 'complete', workers: true, controlled: true });
       registerServiceWorker(win);
-      await settle();
+      await settled();
       expect(preloads()).toEqual([]);
       expect(registered).toEqual([SERVICE_WORKER_URL]);
     });
@@ -122,7 +127,7 @@ describe('registerServiceWorker', () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const refusing = fakeWindow({ readyState: 'complete', workers: true, refuses: true });
     registerServiceWorker(refusing.win);
-    await settle();
+    await settled();
     expect(log).toHaveBeenCalledWith(expect.stringContaining('service worker not registered'));
     log.mockRestore();
   });
@@ -142,7 +147,7 @@ describe('registerServiceWorker', () => {
       ],
     });
     registerServiceWorker(page.win);
-    await settle();
+    await settled();
     page.loadLater([
       { name: 'http://app/img/classifications_ss.png', initiatorType: 'img' },
       { name: 'http://app/assets/inner_page.js', initiatorType: 'script' },
@@ -157,7 +162,7 @@ describe('registerServiceWorker', () => {
   test('a page the worker controls names nothing: the worker sees its requests', async () => {
     const page = fakeWindow({ readyState: 'complete', workers: true, controlled: true, loaded: [{ name: 'http://app/img/top.svg', initiatorType: 'img' }] });
     registerServiceWorker(page.win);
-    await settle();
+    await settled();
     page.loadLater([{ name: 'http://app/img/classifications_ss.png', initiatorType: 'img' }]);
     expect(page.posted).toEqual([]);
   });

@@ -22,8 +22,8 @@ export function registerServiceWorker(win: typeof window = window): void {
       })
       .catch((error: unknown) => debugLog(`service worker not registered: ${String(error)}`));
   };
-  // On a first visit the page fetches what the worker keeps, and the worker takes it from there.
   const start = (): void => {
+    // A first visit: the page fetches what the worker keeps, and the worker takes it from there.
     if (workers.controller) register();
     else void preloadKeptFiles(win.document).then(register);
   };

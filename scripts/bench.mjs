@@ -166,7 +166,8 @@ async function inPages(measure) {
   return pages;
 }
 
-const server = await preview({ preview: { port: PORT, strictPort: true, host: '127.0.0.1', allowedHosts: [STATIC_HOST] } });
+// As README's headers: no `Vary: Origin`, which Vite's server sends by default (see the service worker).
+const server = await preview({ preview: { port: PORT, strictPort: true, host: '127.0.0.1', allowedHosts: [STATIC_HOST], cors: false } });
 const sent = bytesSent(server.httpServer);
 const requests = requestsSeen(server.httpServer);
 const browser = await chromium.launch({

@@ -49,8 +49,9 @@ const TYPED_LIMITS = { 'IPSS-R': 1.5, 'IPSS-M': 1.75 };
 
 /**
  * The JS and CSS in the build, gzip, by when they load: on the start-up path (the page's script and
- * style sheet), preloaded with the page (the screens past the menu, named by its preload links),
- * later (the other screens), only inside the native wrapper (its adapter), or in the browser's
+ * style sheet), preloaded with the page (the screens past the menu, named by its head's preload
+ * links), later (the other screens, preloaded at the end of its body, after the menu), only inside
+ * the native wrapper (its adapter), or in the browser's
  * service worker (the scripts at the build's top level).
  */
 function shippedBytes() {

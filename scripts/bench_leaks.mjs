@@ -2,7 +2,7 @@
 // the page holds after the first cycles and after them all: DOM nodes, event listeners, the JS
 // heap and the renderer process's resident memory.
 import { readFileSync } from 'node:fs';
-import { FIRST_TAP_ROW, liveMenu, PHONE, slidesDone } from './bench_startup.mjs';
+import { exactly, FIRST_TAP_ROW, liveMenu, PHONE, slidesDone } from './bench_startup.mjs';
 
 /** Open/close cycles of each screen, and the cycle whose level the last is held to. */
 export const LEAK_CYCLES = Number(process.env.BENCH_LEAK_CYCLES ?? 500);
@@ -41,8 +41,6 @@ async function level(cdp, browserCdp) {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return { nodes, listeners: jsEventListeners, heap: usedSize, resident: await rendererResident(browserCdp) };
 }
-
-const exactly = (title) => new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`);
 
 /**
  * For every screen, LEAK_CYCLES cycles of open and back (a calculator with a picker open when it is

@@ -1,7 +1,7 @@
 // First-tap figures of every screen: on a first visit on a phone network, a screen's first tap until
 // it is shown, against the physical limit, one round trip and the transfer of the screen's own bytes.
 import { FAST_4G } from './bench_first_visit.mjs';
-import { FIRST_TAP_ROW, liveMenu, PHONE, slidesDone } from './bench_startup.mjs';
+import { exactly, FIRST_TAP_ROW, liveMenu, PHONE, slidesDone } from './bench_startup.mjs';
 
 const CPU_SLOWDOWN = 4;
 /** The menu's rows; the rows of Classifications/Scoring are read from the screen. */
@@ -34,7 +34,7 @@ async function firstVisit(browser, url, { preloads = true } = {}) {
 /** The rows tapped to reach a screen: a menu row, or Classifications/Scoring and one of its rows. */
 const pathTo = (screen) => (MENU_ROWS.includes(screen) ? [screen] : [FIRST_TAP_ROW, screen]);
 
-const rowOf = (page, title) => page.locator('.main:not([hidden])').last().locator('.x-button', { hasText: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`) });
+const rowOf = (page, title) => page.locator('.main:not([hidden])').last().locator('.x-button', { hasText: exactly(title) });
 
 /**
  * Taps the row and resolves with the milliseconds from the touch to the frame after the screen is

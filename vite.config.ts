@@ -112,9 +112,12 @@ function packageVersion(): string {
  */
 const WORKER_KEEPS = {
   include: /\.(?:html|js|css|png|webp|webmanifest|csv)$/,
-  exclude: /(?:^|\/)native_start-[^/]*\.js$/,
+  exclude: /(?:^|\/)native_start\.js$/,
   onView: /^img\/(?:\w+_ss|app_icon_\w+)\.png$/,
 };
+
+/** The build's file names, the same from one version to the next (see the service worker's list). */
+const STABLE_NAMES = { entryFileNames: 'assets/[name].js', chunkFileNames: 'assets/[name].js', assetFileNames: 'assets/[name][extname]' };
 
 export default defineConfig(({ mode }) => {
   // Throws with a plain message naming the variable, which stops the build.
@@ -134,7 +137,15 @@ export default defineConfig(({ mode }) => {
       // No module-preload polyfill: a browser without modulepreload fetches the one chunk the section
       // page shares with the file worker when the page asks for it, a moment later.
       modulePreload: { polyfill: false },
-      rolldownOptions: { output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: chunkGroups() }] } } },
+      rolldownOptions: {
+        output: {
+          codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: chunkGroups() }] },
+          // Names without a hash: a chunk's name is written into every chunk that imports it, so a
+          // hashed name renamed its importers too, and an update fetched them all. The service
+          // worker's list holds each file's hash, which is what tells one version from the next.
+          ...STABLE_NAMES,
+        },
+      },
     },
     plugins: [
       workerEntry(),

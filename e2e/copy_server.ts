@@ -14,8 +14,8 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-/** As README's headers for a web deployment: the files with hashed names never change. */
-const cacheControl = (pathname: string): string => (pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache');
+/** As README's headers for a web deployment: every file keeps its name from one version to the next. */
+const CACHE_CONTROL = 'no-cache';
 
 export interface CopyServer {
   /** The copy's address, ending in "/". */
@@ -46,7 +46,7 @@ export async function serveCopyOfBuild({ pageAtFolder = false } = {}): Promise<C
     try {
       const body = readFileSync(file);
       response
-        .writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'cache-control': cacheControl(pathname) })
+        .writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'cache-control': CACHE_CONTROL })
         .end(body);
     } catch {
       response.writeHead(404).end();

@@ -5,7 +5,7 @@ import { frontPage } from './support';
 
 const TITLE = 'Score a file';
 const SAMPLE = readFileSync('public/sample/patients.csv', 'utf8');
-const WORKER_SCRIPT = '**/assets/file_worker-*.js';
+const WORKER_SCRIPT = '**/assets/file_worker.js';
 
 const status = (page: Page) => frontPage(page).locator('.fileStatus');
 const chooser = (page: Page) => frontPage(page).getByLabel('Choose a patient file');

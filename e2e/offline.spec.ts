@@ -85,6 +85,24 @@ test('the sample patient file downloads with the network off', async ({ page, co
   }
 });
 
+test('a first visit fetches each file once: the page loads what the worker keeps, which the worker takes from there', async ({ page }) => {
+  const server = await serveCopyOfBuild();
+  try {
+    await page.goto(server.url);
+    await installed(page);
+    await expect.poll(async () => (await cachedEntries(page)).length).toBe(precachedEntries(server.url, server.root).length);
+    const requests = server.takeRequests();
+    const twice = requests.filter((request, i) => requests.indexOf(request) !== i);
+    expect(twice).toEqual([]);
+    // The screens' code among them, fetched by the page before the worker came.
+    const preloaded = await page.evaluate(() => [...document.querySelectorAll('link[rel="preload"][as="script"]')].map((link) => new URL((link as HTMLLinkElement).href).pathname));
+    expect(preloaded).toContain('/assets/screens.js');
+    expect(requests.indexOf('/assets/screens.js')).toBeLessThan(requests.indexOf('/sw.js'));
+  } finally {
+    await server.close();
+  }
+});
+
 test('on a host that sends the page’s address on to its folder’s, the app opens with the network off', async ({ page, context }) => {
   const server = await serveCopyOfBuild({ pageAtFolder: true });
   try {
@@ -102,6 +120,8 @@ test.describe('before the service worker has kept the app', () => {
   test.use({ serviceWorkers: 'block' });
 
   test('the sample file, out of reach, is said to be so', async ({ page, context }) => {
+    // Out of reach from the start: a first visit fetches it once the page has loaded.
+    await context.route('**/sample/patients.csv', (route) => route.abort('internetdisconnected'));
     await openApp(page);
     await tapMenu(page, SECTION_TITLE);
     await openSystem(page, 'Score a file');
@@ -139,7 +159,7 @@ test('the Cache Storage holds only the app’s own files, each under the hash of
 
 test('a page whose code cannot be fetched says so, and opens once it can', async ({ page, context }) => {
   let reachable = false;
-  await context.route('**/assets/reference-*.js', (route) => (reachable ? route.continue() : route.abort('internetdisconnected')));
+  await context.route('**/assets/reference.js', (route) => (reachable ? route.continue() : route.abort('internetdisconnected')));
   await openApp(page);
   await page.locator('.menu .x-button', { hasText: 'FAQ' }).tap();
   await expect(page.getByRole('status')).toHaveText(PAGE_NOT_LOADED);

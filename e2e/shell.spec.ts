@@ -87,8 +87,8 @@ test('a slide runs about 500 ms and the page left is gone only after it', async 
 
 test('the page itself asks for the code of the screens past the menu, before the app’s script runs', async ({ page }) => {
   // The app's script is held back: what is fetched now, the page asked for.
-  await page.route('**/assets/index-*.js', () => undefined);
-  const sectionCode = page.waitForRequest(/\/assets\/sections-[\w-]+\.js$/);
+  await page.route('**/assets/index.js', () => undefined);
+  const sectionCode = page.waitForRequest(/\/assets\/sections\.js$/);
   await page.goto('./', { waitUntil: 'commit' });
   expect((await sectionCode).resourceType()).toBe('script');
   await expect(page.locator('[data-prerendered]')).toHaveCount(1);

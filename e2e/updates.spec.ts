@@ -13,6 +13,8 @@ const IPSS_START: readonly Step[] = [
   ['Age', '> 60', 'keyboard'],
   ['Marrow blasts, %', '11-20', 'keyboard'],
 ];
+/** The e-mail subject of the next version's build (e2e/next_version.ts), in the code it changes. */
+const NEXT_SUBJECT = 'NEXT VERSION';
 /** A global the next version's worker sets, so the test can tell the versions apart. */
 const NEXT_VERSION_MARK = 'testNextVersion';
 
@@ -79,16 +81,15 @@ test('an update whose file arrives cut short is refused: the running version ope
   test.slow(true, 'a second build, and every screen opened');
   const server = await serveCopyOfBuild();
   const next = buildNextVersion();
-  const entryScript = (p: Page) => p.evaluate(() => document.querySelector('script[type="module"]')?.getAttribute('src'));
   try {
     await page.goto(server.url);
     await installed(page);
-    const running = await entryScript(page);
 
-    // The next version is published, and the code of its screens past the menu comes cut short,
-    // still answered 200, as a dropped connection behind a proxy leaves it.
-    const cut = next.newFiles.find((file) => /^assets\/screens-.*\.js$/.test(file));
-    if (!cut) throw new Error('the next version has no new code for the screens past the menu');
+    // The next version is published, and the code it changed comes cut short, still answered 200,
+    // as a dropped connection behind a proxy leaves it.
+    const cut = next.changedFiles.find((file) => file.startsWith('assets/') && file.endsWith('.js'));
+    if (!cut) throw new Error('the next version changes no code');
+    const runsNext = (p: Page) => p.evaluate(async ({ file, mark }) => (await (await fetch(file)).text()).includes(mark), { file: cut, mark: NEXT_SUBJECT });
     server.publish(next.root);
     const whole = readFileSync(path.join(server.root, cut));
     truncateSync(path.join(server.root, cut), Math.floor(whole.length / 2));
@@ -96,15 +97,15 @@ test('an update whose file arrives cut short is refused: the running version ope
 
     // The next start: the version in place, whole, opens every screen.
     const again = await nextStart(page, server.url);
-    expect(await entryScript(again)).toBe(running);
+    expect(await runsNext(again)).toBe(false);
     await openEveryScreen(again);
 
     // With the file whole, the next version installs, and is in charge from the start after, though
-    // the browser's HTTP cache holds the cut copy as never changing (the server's headers).
+    // the browser's HTTP cache holds the cut copy, which the worker tries first.
     writeFileSync(path.join(server.root, cut), whole);
     expect(await update(again)).toBe('installed');
     const updated = await nextStart(again, server.url);
-    expect(await entryScript(updated)).not.toBe(running);
+    expect(await runsNext(updated)).toBe(true);
     await tapMenu(updated, SECTION_TITLE);
     await openSystem(updated, 'IPSS');
   } finally {
@@ -130,7 +131,10 @@ test('the next version fetches only the files that changed, and once in charge h
     server.takeRequests();
     expect(await update(page)).toBe('installed');
     const changed = precachedFiles(next.root).filter((file) => !unchanged(file, 'dist', next.root));
-    expect(changed).toContainEqual(expect.stringMatching(/^assets\/screens-.*\.js$/));
+    // Only the chunk that holds the subject: no file that imports it changes with it.
+    const holding = changed.filter((file) => readFileSync(path.join(next.root, file), 'utf8').includes(NEXT_SUBJECT));
+    expect(holding).toHaveLength(1);
+    expect(changed).toEqual(holding);
     const fetched = server.takeRequests().filter((request) => request !== '/sw.js');
     expect(fetched.sort()).toEqual(changed.map((file) => `/${file}`).sort());
 

@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 const cacheOf = (appUrl: string): string => `varnel ${new URL('./', appUrl).href}`;
 /** The files the worker keeps: every file the app shows or offers, but the wrapper's adapter. */
 const KEPT = /\.(?:html|js|css|png|webp|webmanifest|csv)$/;
-const NOT_KEPT = /^(?:sw|bench-)|native_start-/;
+const NOT_KEPT = /^(?:sw|bench-)|native_start\.js$/;
 /** The files kept when first shown: the instruction screenshots and the large icons. */
 export const KEPT_ON_VIEW = /\/img\/(?:\w+_ss|app_icon_\w+)\.png(?:\?|$)/;
 

@@ -1,19 +1,20 @@
 // Benchmark: bytes shipped, start-up against a static page (and, on a phone network, the first
-// tap and a first visit's download), a typed value's time to its frame, leaks over open/back cycles, and scoring a
-// patient file: time to the download, and the longest frame while a large one is scored.
+// tap of every screen and a first visit's download), a typed value's time to its frame, leaks over
+// open/close cycles, an update's download after one changed text, and scoring a patient file: time
+// to the download, and the longest frame while a large one is scored.
 // Run `npm run bench` (it builds first). It prints figures; it asserts nothing.
 import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
-import { bytesSent, FAST_4G, firstTaps, firstVisitBytes } from './bench_first_visit.mjs';
+import { bytesSent, FAST_4G, firstTaps, firstVisitBytes, requestsSeen } from './bench_first_visit.mjs';
+import { LEAK_BASE_CYCLE, LEAK_CYCLES, leakLevels } from './bench_leaks.mjs';
+import { screenTaps } from './bench_screen_taps.mjs';
+import { updateBytes } from './bench_update.mjs';
 import {
   coldStarts,
-  liveMenu,
   median,
-  PHONE,
   repeatStarts,
-  slidesDone,
   STATIC_FILE,
   STATIC_HOST,
   staticHostFlags,
@@ -25,9 +26,12 @@ const PORT = Number(process.env.BENCH_PORT ?? 4320);
 const URL = `http://127.0.0.1:${PORT}/`;
 const STATIC_URL = `http://${STATIC_HOST}:${PORT}/${STATIC_FILE}`;
 const STARTS = 21;
-const CYCLES = 200;
-/** The rows of Classifications/Scoring that open no calculator: the Patient screen and the file scorer. */
-const OTHER_ROWS = ['Patient', 'Score a file'];
+/** Visits for each screen's first tap (bench_screen_taps.mjs). */
+const SCREEN_TAP_LOADS = 7;
+/** A screen's first tap against one round trip and its bytes; an update's bytes against the changed files and the list; a leak's level after all cycles against that after the first. */
+const TAP_LIMIT = 1.3;
+const UPDATE_LIMIT = 1.2;
+const LEAK_LIMIT = 1.05;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -39,22 +43,28 @@ const TYPED_LIMIT = 1.3;
 
 /**
  * The JS and CSS in the build, gzip, by when they load: on the start-up path (the page's script and
- * style sheet), preloaded with the page (the screens past the menu, named by its preload links),
- * later (the other screens), only inside the native wrapper (its adapter), or in the browser's
+ * style sheet), preloaded with the page (the screens past the menu, named by its head's preload
+ * links), later (the other screens, preloaded at the end of its body, after the menu), only inside
+ * the native wrapper (its adapter), or in the browser's
  * service worker (the scripts at the build's top level).
  */
 function shippedBytes() {
   const assets = readdirSync('dist/assets').filter((f) => /\.(js|css)$/.test(f)).map((f) => `assets/${f}`);
   const worker = readdirSync('dist').filter((f) => f.endsWith('.js'));
   const html = readFileSync('dist/index.html', 'utf8');
-  const named = (rel) => new Set([...html.matchAll(rel)].map((m) => m[1]));
-  const start = named(/<(?:script type="module"[^>]* src|link rel="stylesheet"[^>]* href)="\.\/([^"]+)"/g);
-  const preloaded = named(/<link rel="(?:modulepreload|preload)"[^>]* href="\.\/([^"]+)"/g);
+  const [head, body] = html.split('<body>');
+  const named = (part, rel) => new Set([...part.matchAll(rel)].map((m) => m[1]));
+  const start = named(head, /<(?:script type="module"[^>]* src|link rel="stylesheet"[^>]* href)="\.\/([^"]+)"/g);
+  const preload = /<link rel="(?:modulepreload|preload)"[^>]* href="\.\/([^"]+)"/g;
+  const preloaded = named(head, preload);
+  // Preloaded at the end of the page's body, after its menu: every other screen's code.
+  const afterMenu = named(body, preload);
   const when = (file) => {
     if (worker.includes(file)) return 'worker';
     if (start.has(file)) return 'start';
     if (preloaded.has(file)) return 'preloaded';
-    return file.startsWith('assets/native_start-') ? 'native' : 'later';
+    if (afterMenu.has(file)) return 'later';
+    return file === 'assets/native_start.js' ? 'native' : 'later';
   };
   const sum = { js: 0, css: 0, start: 0, preloaded: 0, later: 0, native: 0, worker: 0 };
   for (const file of [...assets, ...worker]) {
@@ -67,70 +77,10 @@ function shippedBytes() {
   return sum;
 }
 
-async function phone(browser) {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  return { context, page, cdp };
-}
-
-/** The calculators as the Classifications/Scoring screen shown lists them, in order. */
-async function calculatorRows(page) {
-  const rows = page.locator('.main:not([hidden])').last().locator('.x-page > .x-panel-body > .x-button-wrap > .x-button');
-  return (await rows.allTextContents()).filter((title) => !OTHER_ROWS.includes(title));
-}
-
-/**
- * Read a moment after the last slide: for up to about a tenth of a second after a screen is left,
- * the browser itself still holds 11 of its nodes, outside the document, which it then frees with
- * no further step of the app. Read at once, that moment made the count differ by 11 between runs.
- */
-const COUNTER_SETTLE_MS = 250;
-
-async function counters(cdp) {
-  await new Promise((resolve) => setTimeout(resolve, COUNTER_SETTLE_MS));
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
-  return { nodes, jsEventListeners };
-}
-
-/** DOM nodes and listeners before and after open/back cycles, a picker opened on each screen. */
-async function leakCounts(browser) {
-  const { context, page, cdp } = await phone(browser);
-  await page.goto(URL);
-  await liveMenu(page);
-  await cdp.send('Animation.enable');
-  // Slides and picker animations run 20× faster: this measures what is left, not time.
-  await cdp.send('Animation.setPlaybackRate', { playbackRate: 20 });
-  await page.locator('.menu .x-button', { hasText: 'Classifications/Scoring' }).tap();
-  await slidesDone(page);
-  const results = [];
-  const cycle = async (system) => {
-    await page.locator('.x-button', { hasText: new RegExp(`^${system}$`) }).tap();
-    await slidesDone(page);
-    await page.locator('.x-field-value').first().tap();
-    await page.locator('.x-wheel[data-settled="true"]:visible').first().waitFor();
-    // Back closes the picker first, then leaves the screen.
-    await page.goBack();
-    await page.waitForFunction(() => !document.querySelector('.x-picker:not([hidden])'));
-    await page.goBack();
-    await slidesDone(page);
-    await page.waitForFunction(() => document.querySelectorAll('.main').length === 2);
-  };
-  for (const system of await calculatorRows(page)) {
-    // One cycle first, so what the browser creates once (focus, accessibility) is in the baseline.
-    await cycle(system);
-    const before = await counters(cdp);
-    for (let i = 0; i < CYCLES; i++) await cycle(system);
-    results.push({ system, before, after: await counters(cdp) });
-  }
-  await context.close();
-  return results;
-}
-
-const server = await preview({ preview: { port: PORT, strictPort: true, host: '127.0.0.1', allowedHosts: [STATIC_HOST] } });
+// As README's headers: no `Vary: Origin`, which Vite's server sends by default (see the service worker).
+const server = await preview({ preview: { port: PORT, strictPort: true, host: '127.0.0.1', allowedHosts: [STATIC_HOST], cors: false } });
 const sent = bytesSent(server.httpServer);
+const requests = requestsSeen(server.httpServer);
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: staticHostFlags(PORT),
@@ -141,9 +91,11 @@ try {
   const cold = await coldStarts(browser, URL, STATIC_URL, STARTS);
   const repeat = await repeatStarts(browser, URL, STATIC_URL, STARTS);
   const taps = await firstTaps(browser, URL, STATIC_URL, STARTS);
-  const visitBytes = await firstVisitBytes(browser, sent, URL, STATIC_URL);
+  const visitBytes = await firstVisitBytes(browser, sent, requests, URL, STATIC_URL);
+  const screenFirstTaps = await screenTaps(browser, URL, SCREEN_TAP_LOADS);
   const typed = await typedValues(browser, URL);
-  const leaks = await leakCounts(browser);
+  const leaks = await leakLevels(browser, URL);
+  const updates = await updateBytes(browser);
   const painted = (loads) => loads.map((load) => load.painted);
   const figures = (loads) => `median ${median(painted(loads)).toFixed(1)} ms (max ${Math.max(...painted(loads)).toFixed(1)})`;
   const more = (app, still) => `${(median(painted(app)) - median(painted(still))).toFixed(1)} ms more`;
@@ -153,7 +105,7 @@ try {
   console.log(`(a) JS and CSS, gzip: all code ${within(bytes.js + bytes.css, CODE_LIMIT)}; start-up path ${within(bytes.start, START_UP_LIMIT)}`);
   console.log(
     `    JS ${kb(bytes.js)}, CSS ${kb(bytes.css)}: start-up path ${kb(bytes.start)}, preloaded with the page ${kb(bytes.preloaded)}, ` +
-      `other screens ${kb(bytes.later)}, native wrapper only ${kb(bytes.native)}, service worker ${kb(bytes.worker)}`,
+      `other screens ${kb(bytes.later)} (preloaded after the page's menu), native wrapper only ${kb(bytes.native)}, service worker ${kb(bytes.worker)}`,
   );
   console.log(`(b) navigation start → menu first painted, 4× CPU slowdown, ${STARTS} loads each (live menu in place: app median)`);
   console.log(`    fresh profile: app ${figures(cold.app)}, static page ${figures(cold.still)}: app ${more(cold.app, cold.still)} (target ≤ 30); live ${live(cold.app)} ms`);
@@ -182,8 +134,30 @@ try {
       console.log(`    ${title} ${against(app)} (target ≤ ×${TYPED_LIMIT}: ${met}); its static copy, no script, ${against(copy)}`);
     }
   }
-  for (const { system, before, after } of leaks) {
-    console.log(`(d) ${system}, ${CYCLES} open/back cycles: DOM nodes ${before.nodes} → ${after.nodes}, listeners ${before.jsEventListeners} → ${after.jsEventListeners}`);
+  console.log(`    files asked for more than once on the app's first visit: ${visitBytes.app.twice.length ? visitBytes.app.twice.join(', ') : 'none'}`);
+  console.log(
+    `(b) every screen's first tap on a first visit, "Fast 4G", 4× CPU slowdown, median of ${SCREEN_TAP_LOADS} visits each, against one round trip ` +
+      `(${FAST_4G.latency} ms) plus the transfer of the bytes the tap receives when nothing was fetched ahead (limit ≤ ×${TAP_LIMIT}):`,
+  );
+  for (const { screen, times, bytes, bound } of screenFirstTaps) {
+    const ratio = median(times) / bound;
+    console.log(`    ${screen}: ${median(times).toFixed(0)} ms against ${bound.toFixed(0)} ms (${kb(bytes)}): ×${ratio.toFixed(2)} ${ratio <= TAP_LIMIT ? 'met' : 'NOT met'}`);
+  }
+  const grew = (base, last) => last / base;
+  console.log(`(d) ${LEAK_CYCLES} open/close cycles of every screen: the level after them all against that after ${LEAK_BASE_CYCLE} (limit ≤ ×${LEAK_LIMIT}):`);
+  for (const { screen, base, last } of leaks) {
+    const ratios = ['nodes', 'listeners', 'heap', 'resident'].map((key) => grew(base[key], last[key]));
+    const figures = `DOM nodes ${base.nodes} → ${last.nodes}, listeners ${base.listeners} → ${last.listeners}, ` +
+      `JS heap ${kb(base.heap)} → ${kb(last.heap)}, renderer resident ${kb(base.resident)} → ${kb(last.resident)}`;
+    console.log(`    ${screen}: ${figures}; largest ×${Math.max(...ratios).toFixed(3)} ${Math.max(...ratios) <= LEAK_LIMIT ? 'met' : 'NOT met'}`);
+  }
+  console.log(`(k) an update after one changed text, counted at a server of the bench's (gzip, headers included), against one fetch of each changed file and the worker's list (limit ≤ ×${UPDATE_LIMIT}):`);
+  for (const { name, changed, fetched, updated, reference } of updates) {
+    const ratio = updated / reference;
+    console.log(
+      `    ${name}: ${kb(updated)} in ${fetched.length} files (${fetched.join(', ')}); changed ${changed.join(', ')} and sw.js: ${kb(reference)}; ` +
+        `×${ratio.toFixed(2)} ${ratio <= UPDATE_LIMIT ? 'met' : 'NOT met'}`,
+    );
   }
   await (await import('./bench_files.mjs')).fileMeasures(browser, URL);
 } finally {

@@ -93,6 +93,13 @@ export async function firstTaps(browser, appUrl, staticUrl, loads) {
   return { app, still };
 }
 
+/** The paths the server was asked for since the last call, in order. */
+export function requestsSeen(httpServer) {
+  let paths = [];
+  httpServer.on('request', (request) => paths.push(new URL(request.url ?? '/', 'http://localhost').pathname));
+  return () => paths.splice(0);
+}
+
 /** The bytes the server has sent, read before and after a visit. */
 export function bytesSent(httpServer) {
   const sockets = new Set();
@@ -103,18 +110,20 @@ export function bytesSent(httpServer) {
 /**
  * What a first visit downloads, headers included, compressed as the server sends it: by the page's
  * load event, and in all, the app's until its service worker holds it (every screen then works
- * offline), the static page's until the network is idle.
+ * offline), the static page's until the network is idle; and the files asked for more than once.
  */
-export async function firstVisitBytes(browser, sent, appUrl, staticUrl) {
+export async function firstVisitBytes(browser, sent, requests, appUrl, staticUrl) {
   const visit = async (url, until) => {
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     const before = sent();
+    requests();
     await page.goto(url);
     const atLoad = sent() - before;
     await until(page);
     await page.waitForLoadState('networkidle');
-    const bytes = { atLoad, all: sent() - before };
+    const asked = requests();
+    const bytes = { atLoad, all: sent() - before, twice: [...new Set(asked.filter((path, i) => asked.indexOf(path) !== i))] };
     await context.close();
     return bytes;
   };

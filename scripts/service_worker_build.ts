@@ -2,10 +2,11 @@
 // service workers came to Safari after the floor), with the list of the build's files it keeps and
 // the hash of each.
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
 import { FILES_GLOBAL, type BuildFiles } from '../service_worker/files.ts';
+import { KEPT_FILES_META } from '../src/platform/preload_kept.ts';
 
 /** Which files of the build the worker keeps, by their paths relative to the build's folder. */
 export interface KeptFiles {
@@ -31,6 +32,27 @@ export function buildFiles(folder: string, { include, exclude, onView }: KeptFil
   return files;
 }
 
+/** The page's own files: what its markup loads (scripts, style sheets, preloads, images). */
+const namedBy = (html: string): Set<string> => new Set([...html.matchAll(/\s(?:src|href)="(?:\.\/)?([^"#?:]+)"/g)].map((m) => m[1] ?? ''));
+
+/**
+ * The page with the files the worker keeps at install that its markup does not load: the screens'
+ * code and style sheets preloaded at the end of its body, so every first tap finds them loaded (in
+ * the head they held the first paint back), and in its head a list of the rest, which the page
+ * fetches once it has loaded (src/platform/preload_kept.ts). The worker, registered after, takes
+ * them all from the browser's cache.
+ */
+export function withKeptFiles(html: string, precached: readonly string[], sizeOf: (path: string) => number, page = 'index.html'): string {
+  const named = namedBy(html);
+  // The largest first: a tap waits for the last of its files, and the screens' code is the bulk.
+  const rest = precached.filter((path) => path !== page && !named.has(path)).sort((a, b) => sizeOf(b) - sizeOf(a));
+  const code = rest.filter((path) => /\.(?:js|css)$/.test(path));
+  // As the screens' loader asks for them (CORS), so the browser takes what came.
+  const links = code.map((path) => `<link rel="preload" as="${path.endsWith('.css') ? 'style' : 'script'}" crossorigin href="./${path}">`);
+  const meta = `<meta name="${KEPT_FILES_META}" content="${rest.filter((path) => !code.includes(path)).join(' ')}">`;
+  return html.replace(/\s*<\/head>/, `\n    ${meta}\n  </head>`).replace('</body>', `${links.join('')}</body>`);
+}
+
 /** The Vite plugin: builds the worker from `entry` once every other file of the build is written. */
 export function serviceWorker(entry: string, kept: KeptFiles): Plugin {
   let config: ResolvedConfig;
@@ -45,6 +67,10 @@ export function serviceWorker(entry: string, kept: KeptFiles): Plugin {
       order: 'post',
       async handler() {
         const outDir = resolve(config.root, config.build.outDir);
+        const page = join(outDir, 'index.html');
+        // The page names what it does not load before it is hashed for the worker's list.
+        const sizeOf = (path: string): number => statSync(join(outDir, path)).size;
+        writeFileSync(page, withKeptFiles(readFileSync(page, 'utf8'), Object.keys(buildFiles(outDir, kept).precached), sizeOf));
         await build({
           configFile: false,
           root: config.root,

@@ -18,21 +18,25 @@ const EARLIER_CACHES = [`workbox-precache-v2-${SCOPE}`, 'varnel'];
 
 interface Listed {
   address: string;
+  /** Where it is fetched from: the page from the scope, the address it is opened at. */
+  source: string;
   integrity: string;
   key: string;
 }
+
+const PAGE = 'index.html';
 
 const listed = (files: Record<string, string>): Listed[] =>
   Object.entries(files).map(([path, integrity]) => {
     const address = new URL(path, self.location.href);
     const key = new URL(address);
     key.search = integrity;
-    return { address: address.href, integrity, key: key.href };
+    return { address: address.href, source: path === PAGE ? SCOPE : address.href, integrity, key: key.href };
   });
 
 const precached = listed(__VARNEL_FILES__.precached);
 const byAddress = new Map([...precached, ...listed(__VARNEL_FILES__.onView)].map((file) => [file.address, file]));
-const page = byAddress.get(new URL('index.html', self.location.href).href);
+const page = byAddress.get(new URL(PAGE, self.location.href).href);
 
 const withoutSearch = (address: string): string => address.replace(/[?#].*$/, '');
 
@@ -45,12 +49,13 @@ async function kept(file: Listed): Promise<Response> {
   const cache = await theCache();
   const hit = await cache.match(file.key);
   if (hit) return hit;
-  // With integrity, fetch rejects a body that differs from the build's (cut short, altered), whatever
-  // the status. A copy in the HTTP cache that passes is the build's (the page's own load fetched it
-  // on a first visit); one that fails is asked for again past the HTTP cache, or a bad copy held
-  // there as never changing would fail every attempt.
-  const checked = (mode?: RequestCache) => fetch(file.address, { integrity: file.integrity, cache: mode });
-  const fetched = await checked().catch(() => checked('reload'));
+  // With integrity, fetch rejects a body that differs from the build's (cut short, altered, an
+  // earlier version's), whatever the status. A copy in the HTTP cache is taken as it is, however
+  // old, if it passes: on a first visit the page has just loaded it, and asking the server again
+  // would be a second fetch of the same file. One that fails is asked for again past the HTTP
+  // cache, or a bad copy held there would fail every attempt.
+  const checked = (mode: RequestCache) => fetch(file.source, { integrity: file.integrity, cache: mode });
+  const fetched = await checked('force-cache').catch(() => checked('reload'));
   // A response that went through a redirect cannot answer a navigation: kept without that mark.
   const response = fetched.redirected ? new Response(fetched.body, fetched) : fetched;
   await cache.put(file.key, response.clone());

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { expect, test } from 'vitest';
-import { buildFiles } from '../scripts/service_worker_build';
+import { buildFiles, withKeptFiles } from '../scripts/service_worker_build';
 
 /** sha384 of the bytes, base64, worked out apart from Node's crypto. */
 const ABC = 'sha384-ywB1P0WjXou1oD1pmsZQBycsMqsO3tFjGotgWkP/W+2AhgcroefMI1i67KE0yCWn';
@@ -17,7 +17,7 @@ test('the worker’s list: the files kept, by path in nested folders and in orde
     'sample/patients.csv': 'a,b\n',
     'index.html': 'abc',
     'img/shot_ss.png': 'abc',
-    'assets/native_start-x.js': 'abc',
+    'assets/native_start.js': 'abc',
     'assets/b.js': '',
     'assets/a.js': 'abc',
     'img/icon.png': '',
@@ -28,7 +28,7 @@ test('the worker’s list: the files kept, by path in nested folders and in orde
       mkdirSync(dirname(join(root, path)), { recursive: true });
       writeFileSync(join(root, path), text);
     }
-    const listed = buildFiles(root, { include: /\.(?:html|js|png|csv)$/, exclude: /(?:^|\/)native_start-[^/]*\.js$/, onView: /_ss\.png$/ });
+    const listed = buildFiles(root, { include: /\.(?:html|js|png|csv)$/, exclude: /(?:^|\/)native_start\.js$/, onView: /_ss\.png$/ });
     expect(Object.entries(listed.precached)).toEqual([
       ['assets/a.js', ABC],
       ['assets/b.js', EMPTY],
@@ -40,4 +40,17 @@ test('the worker’s list: the files kept, by path in nested folders and in orde
   } finally {
     rmSync(root, { recursive: true, force: true });
   }
+});
+
+test('the page preloads the code the worker keeps that its markup does not load, the largest first, after its menu; the rest it lists', () => {
+  const html = '<head><script type="module" src="./assets/index.js"></script><link rel="modulepreload" href="./assets/sections.js"></head><body><img src="img/top.webp"></body>';
+  const sizes: Record<string, number> = { 'assets/screens.js': 10, 'assets/systems.js': 30, 'assets/report.css': 5, 'img/bullet.png': 1 };
+  const precached = ['assets/index.js', 'assets/report.css', 'assets/screens.js', 'assets/sections.js', 'assets/systems.js', 'img/bullet.png', 'img/top.webp', 'index.html'];
+  const page = withKeptFiles(html, precached, (path) => sizes[path] ?? 0);
+  expect(page).toBe(
+    '<head><script type="module" src="./assets/index.js"></script><link rel="modulepreload" href="./assets/sections.js">\n    <meta name="varnel-kept" content="img/bullet.png">\n  </head>' +
+      '<body><img src="img/top.webp">' +
+      '<link rel="preload" as="script" crossorigin href="./assets/systems.js"><link rel="preload" as="script" crossorigin href="./assets/screens.js">' +
+      '<link rel="preload" as="style" crossorigin href="./assets/report.css"></body>',
+  );
 });

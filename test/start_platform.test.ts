@@ -1,7 +1,13 @@
-import { describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { inNativeShell } from '../src/platform/native_shell';
+import { KEPT_FILES_META } from '../src/platform/preload_kept';
 import { registerServiceWorker, SERVICE_WORKER_URL } from '../src/platform/service_worker';
 import { settle } from './shell_support';
+
+/** Lets the frame, the timer after it and the promises between run. */
+async function settled(): Promise<void> {
+  for (let i = 0; i < 4; i++) await settle();
+}
 
 describe('inNativeShell', () => {
   test.each([
@@ -39,7 +45,8 @@ describe('registerServiceWorker', () => {
       : undefined;
     const win = Object.assign(target, {
       navigator: { serviceWorker },
-      document: { readyState: options.readyState },
+      // The page's document, but for its state, which the test sets.
+      document: { readyState: options.readyState, querySelector: (s: string) => document.querySelector(s), createElement: (t: string) => document.createElement(t), head: document.head },
       performance: { getEntriesByType: (type: string) => (type === 'resource' ? (options.loaded ?? []) : []) },
       PerformanceObserver: class {
         constructor(callback: (list: { getEntries(): Loaded[] }) => void) {
@@ -57,26 +64,70 @@ describe('registerServiceWorker', () => {
     };
   }
 
-  test('registers the worker only once the page has loaded', () => {
+  test('registers the worker only once the page has loaded', async () => {
     const { win, registered, load } = fakeWindow({ readyState: 'interactive', workers: true });
     registerServiceWorker(win);
+    await settled();
     expect(registered).toEqual([]);
     load();
     load();
+    await settled();
     expect(registered).toEqual([SERVICE_WORKER_URL]);
   });
 
-  test('registers at once when the page had loaded before', () => {
+  test('registers at once when the page had loaded before', async () => {
     const { win, registered } = fakeWindow({ readyState: 'complete', workers: true });
     registerServiceWorker(win);
+    await settled();
     expect(registered).toEqual([SERVICE_WORKER_URL]);
+  });
+
+  describe('on a first visit, the files the worker keeps that the page names', () => {
+    const KEPT = ['img/bullet.png', 'img/top.webp'];
+    const preloads = () => [...document.head.querySelectorAll('link')];
+    afterEach(() => {
+      document.head.innerHTML = '';
+    });
+    function named(files: string[]): void {
+      document.head.innerHTML = `<meta name="${KEPT_FILES_META}" content="${files.join(' ')}">`;
+    }
+
+    test('are fetched by the page once it has loaded, as an image element asks for them; the worker is registered once all have come', async () => {
+      named(KEPT);
+      const { win, registered, load } = fakeWindow({ readyState: 'interactive', workers: true });
+      registerServiceWorker(win);
+      await settled();
+      expect(preloads()).toEqual([]);
+      load();
+      await settled();
+      expect(preloads().map((l) => [l.getAttribute('href'), l.rel, l.getAttribute('as'), l.getAttribute('crossorigin')])).toEqual([
+        ['img/bullet.png', 'preload', 'image', null],
+        ['img/top.webp', 'preload', 'image', null],
+      ]);
+      preloads()[0]?.dispatchEvent(new Event('load'));
+      await settled();
+      expect(registered).toEqual([]);
+      // One that fails leaves it to the worker.
+      preloads()[1]?.dispatchEvent(new Event('error'));
+      await settled();
+      expect(registered).toEqual([SERVICE_WORKER_URL]);
+    });
+
+    test('are not fetched by a page the worker controls: it registers at once', async () => {
+      named(KEPT);
+      const { win, registered } = fakeWindow({ readyState: 'complete', workers: true, controlled: true });
+      registerServiceWorker(win);
+      await settled();
+      expect(preloads()).toEqual([]);
+      expect(registered).toEqual([SERVICE_WORKER_URL]);
+    });
   });
 
   test('a refused registration is logged, and nothing is thrown into the app', async () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const refusing = fakeWindow({ readyState: 'complete', workers: true, refuses: true });
     registerServiceWorker(refusing.win);
-    await settle();
+    await settled();
     expect(log).toHaveBeenCalledWith(expect.stringContaining('service worker not registered'));
     log.mockRestore();
   });
@@ -96,7 +147,7 @@ describe('registerServiceWorker', () => {
       ],
     });
     registerServiceWorker(page.win);
-    await settle();
+    await settled();
     page.loadLater([
       { name: 'http://app/img/classifications_ss.png', initiatorType: 'img' },
       { name: 'http://app/assets/inner_page.js', initiatorType: 'script' },
@@ -111,7 +162,7 @@ describe('registerServiceWorker', () => {
   test('a page the worker controls names nothing: the worker sees its requests', async () => {
     const page = fakeWindow({ readyState: 'complete', workers: true, controlled: true, loaded: [{ name: 'http://app/img/top.svg', initiatorType: 'img' }] });
     registerServiceWorker(page.win);
-    await settle();
+    await settled();
     page.loadLater([{ name: 'http://app/img/classifications_ss.png', initiatorType: 'img' }]);
     expect(page.posted).toEqual([]);
   });

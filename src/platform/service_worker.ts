@@ -1,11 +1,13 @@
 /** Offline use in the browser: the service worker that precaches the app. */
 import { debugLog } from './debug_log';
+import { preloadKeptFiles } from './preload_kept';
 
 /** The worker the build writes next to index.html (service_worker/sw.ts). */
 export const SERVICE_WORKER_URL = './sw.js';
 
 /**
- * Registers the worker once the page has loaded, so its precaching never competes with start-up.
+ * Registers the worker once the page has loaded, so its precaching never competes with start-up;
+ * on a first visit, once the page has also fetched the files the worker keeps.
  * A new version installs in the background and waits: it takes over at the app's next start,
  * never during a session. Without the worker (refused, no support) the app runs as before.
  */
@@ -20,8 +22,13 @@ export function registerServiceWorker(win: typeof window = window): void {
       })
       .catch((error: unknown) => debugLog(`service worker not registered: ${String(error)}`));
   };
-  if (win.document.readyState === 'complete') register();
-  else win.addEventListener('load', register, { once: true });
+  const start = (): void => {
+    // A first visit: the page fetches what the worker keeps, and the worker takes it from there.
+    if (workers.controller) register();
+    else void preloadKeptFiles(win.document).then(register);
+  };
+  if (win.document.readyState === 'complete') start();
+  else win.addEventListener('load', start, { once: true });
 }
 
 /**

@@ -28,7 +28,20 @@ export type ChoiceFieldEvents<F> = {
 /** A message that is a note, not a contradiction. */
 const NOTE_CLS = 'x-choice-note';
 
-let nextId = 0;
+
+/**
+ * The numbers of the groups' names in use. A field's number goes back when it is destroyed and the
+ * next field takes the lowest free one: the browser keeps a radio group per name for the document's
+ * life, so a new name per opened screen grew the page without end.
+ */
+const namesInUse = new Set<number>();
+
+function takeName(): number {
+  let n = 1;
+  while (namesInUse.has(n)) n++;
+  namesInUse.add(n);
+  return n;
+}
 
 /**
  * A few choices side by side, each taken with one tap: a radio group named by the field's label,
@@ -49,7 +62,9 @@ export class ChoiceField extends Component<ChoiceFieldEvents<ChoiceField>> {
     this.label = config.label;
     this.noValue = noValue;
     this.el.dataset.itemId = config.id;
-    const base = `x-choice-${++nextId}`;
+    const name = takeName();
+    this.addCleanup(() => namesInUse.delete(name));
+    const base = `x-choice-${name}`;
 
     const head = document.createElement('div');
     head.className = 'x-choice-head';

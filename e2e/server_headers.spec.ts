@@ -13,7 +13,7 @@ test("the page, the service worker and the scorer's worker come with the README'
   const wanted = readmeHeaders();
   expect(Object.keys(wanted)).toEqual(['Content-Security-Policy', 'X-Content-Type-Options', 'Referrer-Policy']);
   const page = await request.get('./');
-  const worker = /assets\/file_worker-[\w-]+\.js/.exec(await (await request.get('sw.js')).text())?.[0];
+  const worker = /assets\/file_worker\.js/.exec(await (await request.get('sw.js')).text())?.[0];
   expect(worker).toBeDefined();
   for (const path of ['./', 'sw.js', worker ?? '']) {
     const response = path === './' ? page : await request.get(path);

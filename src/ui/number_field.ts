@@ -1,6 +1,7 @@
 import { Component } from './component';
 import { actionRow, type FieldAction } from './field_actions';
 import { helpButton } from './help_button';
+import { inputLabel, plainInput } from './field_label';
 import { outsideMessage, plainDecimal, rangeMessage, readNumber, type NumberRange } from './number_input';
 
 export interface NumberFieldConfig extends NumberRange {
@@ -65,19 +66,9 @@ export class NumberField extends Component<NumberFieldEvents<NumberField>> {
     this.el.dataset.itemId = config.id;
     const base = `x-number-${++nextId}`;
 
-    const label = document.createElement('label');
-    label.className = 'x-field-label';
-    label.htmlFor = `${base}-input`;
-    label.textContent = config.label;
-
-    const input = document.createElement('input');
-    input.id = `${base}-input`;
-    input.className = 'x-number-input';
-    input.type = 'text';
+    const label = inputLabel(config.label, `${base}-input`);
+    const input = plainInput(`${base}-input`, 'x-number-input');
     input.inputMode = 'decimal';
-    input.autocomplete = 'off';
-    input.spellcheck = false;
-    input.enterKeyHint = 'next';
     const unit = document.createElement('span');
     unit.className = 'x-number-unit';
     unit.id = `${base}-unit`;

@@ -1,6 +1,7 @@
 import { Component } from './component';
 import { actionRow, type FieldAction } from './field_actions';
 import { helpButton } from './help_button';
+import { inputLabel, plainInput } from './field_label';
 import type { NumberFieldEvents } from './number_field';
 
 export interface TextFieldConfig {
@@ -38,20 +39,11 @@ export class TextField extends Component<TextFieldEvents<TextField>> {
     this.el.dataset.itemId = config.id;
     const base = `x-text-${++nextId}`;
 
-    const label = document.createElement('label');
-    label.className = 'x-field-label';
-    label.htmlFor = `${base}-input`;
-    label.textContent = config.label;
-    const input = document.createElement('input');
-    input.id = `${base}-input`;
-    input.className = 'x-text-input';
-    input.type = 'text';
+    const label = inputLabel(config.label, `${base}-input`);
+    const input = plainInput(`${base}-input`, 'x-text-input');
     input.placeholder = config.placeholder;
-    input.autocomplete = 'off';
-    input.spellcheck = false;
     input.autocapitalize = 'off';
     input.setAttribute('autocorrect', 'off');
-    input.enterKeyHint = 'next';
     const message = document.createElement('div');
     message.className = 'x-number-message x-text-message';
     message.id = `${base}-message`;

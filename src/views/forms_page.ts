@@ -136,7 +136,7 @@ export class FormPage extends LevelPage<SubEntry> {
         this.optionsPanel.add(new HtmlItem({ html: `<h2>${escapeHtml(definition.text)}</h2>`, cls: 'formHeading' }));
         continue;
       }
-      const widget = this.widget(definition);
+      const widget = this.widget(definition, calculator);
       widgets.set(definition.id, widget);
       this.optionsPanel.add(widget);
     }
@@ -156,8 +156,8 @@ export class FormPage extends LevelPage<SubEntry> {
     this.revealResult = revealResultOnCompletion(() => this.state?.evaluation.complete === true, this.optionsPanel, RESULT_BLOCK_ID);
   }
 
-  private widget(definition: InputField): FormField {
-    const field = widgetFor(definition, this.current);
+  private widget(definition: InputField, calculator: AnyCalculator): FormField {
+    const field = widgetFor(definition, this.current, calculator.id);
     if (field instanceof NumberField) {
       // Bringing the result up would take the view from the field that took the focus.
       field.on('next', (f) => {

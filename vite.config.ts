@@ -60,7 +60,8 @@ const CHUNK_GROUPS: readonly (readonly [name: string, test: ChunkTest])[] = [
   ['references', /src\/calculators\/references\.ts$/],
   // What only one group of systems uses: a calculator screen loads its own group and the code the screens share.
   ['original', { reachedFrom: 'src/calculators/original.ts', notFrom: ['src/calculators/current.ts', 'src/views/forms_page.ts'] }],
-  ['current', { reachedFrom: 'src/calculators/current.ts', notFrom: ['src/calculators/original.ts', 'src/views/forms_page.ts'] }],
+  // The current systems come with the rules between them: the original screens share no patient.
+  ['current', { reachedFrom: 'src/calculators/patient/current_group.ts', notFrom: ['src/calculators/original.ts', 'src/views/forms_page.ts'] }],
   // These two are read by the file scorer's worker too, so no view code goes with them.
   ['batch', /src\/calculators\/batch\//],
   ['file_page', /src\/views\/file_(?!worker)\w+\.ts$/],

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  CHECK_LINE, choose, emailResults, expectNothingHandedOver, expectPickerOf, openCalculator, openSystem, openPicker, pendingTimersRun, pickerButton, resultBlock, tapSelect,
+  CHECK_LINE, choose, emailResults, expectNothingHandedOver, expectPickerOf, openCalculator, openSystem, openPicker, pendingTimersRun, pickerButton, popup, resultBlock,
+  tapSelect,
 } from './calculator_support';
 import { citationText, GREENBERG_2012 } from '../src/calculators/references';
 import { frontPage, tapBackIcon } from './support';
@@ -218,5 +219,28 @@ test.describe('the karyotype is one truth', () => {
     await openSystem(page, 'IPSS-M');
     await expect(row(page, 'del(5q)').getByRole('radio', { checked: true })).toHaveAccessibleName('No');
     await expect(row(page, 'Complex karyotype').getByRole('radio', { checked: true })).toHaveAccessibleName('No');
+  });
+});
+
+test.describe('the Help popups', () => {
+  test('a field of the patient has one help, under its key, on every screen that asks it', async ({ page }) => {
+    const shown: { id: string | null; text: string }[] = [];
+    const readHelp = async (): Promise<void> => {
+      await frontPage(page).getByRole('button', { name: 'Help: del(5q)', exact: true }).tap();
+      const help = popup(page, 'Help');
+      await expect(help).toBeVisible();
+      shown.push({ id: await help.getAttribute('data-help-id'), text: await help.innerText() });
+      await page.keyboard.press('Escape');
+      await expect(help).toBeHidden();
+    };
+    await openCalculator(page, 'IPSS-M');
+    await readHelp();
+    await tapBackIcon(page);
+    await openSystem(page, 'WHO 2022 / ICC 2022');
+    await readHelp();
+    expect(shown.map((s) => s.id)).toEqual(['del5q', 'del5q']);
+    for (const { text } of shown) expect(text).toMatch(/^Help\s+del\(5q\)\s+Deletion of 5q, alone or with other abnormalities/);
+    // How the classification reads it follows, on its screen only.
+    expect(shown.map(({ text }) => text.includes('unbalanced translocation'))).toEqual([false, true]);
   });
 });

@@ -40,7 +40,8 @@ function loadedWith(...modules: string[]): string[] {
 
 const CALCULATORS = /^src\/calculators\//;
 const ORIGINAL = /^src\/calculators\/original(\/|\.ts$)/;
-const CURRENT_SYSTEMS = /^src\/calculators\/current(\/[^/]+\/calculator\.ts|\.ts)$/;
+/** Any of the current systems' code, their fields among it, and the rules between them. */
+const CURRENT_CODE = /^src\/calculators\/(current\/|current\.ts$|patient\/|karyotype\/)/;
 const BATCH = /^src\/calculators\/batch\//;
 
 describe('what a screen loads when first opened', () => {
@@ -62,13 +63,13 @@ describe('what a screen loads when first opened', () => {
       never: [/^src\/calculators\/(?!catalogue\.ts$|ids\.ts$|references\.ts$|registry\.ts$)/],
     },
     {
-      name: 'an original system: not the current systems, nor the file scorer',
+      name: 'an original system: none of the current systems\' code, nor the file scorer',
       modules: ['src/views/forms_page.ts', 'src/calculators/original.ts'],
-      never: [CURRENT_SYSTEMS, BATCH, /^src\/views\/(patient|file)_page\.ts$/],
+      never: [CURRENT_CODE, BATCH, /^src\/views\/(patient|file)_page\.ts$/],
     },
     {
-      name: 'a current system: not the original systems, nor the file scorer',
-      modules: ['src/views/forms_page.ts', 'src/calculators/current.ts'],
+      name: 'a current system, with the rules between the systems: not the original systems, nor the file scorer',
+      modules: ['src/views/forms_page.ts', 'src/calculators/patient/current_group.ts', 'src/calculators/patient/rules.ts'],
       never: [ORIGINAL, BATCH, /^src\/views\/(patient|file)_page\.ts$/],
     },
     {

@@ -49,8 +49,13 @@ export interface FieldDefinition {
   readonly name: string;
   /** The choices in picker order. */
   readonly options: readonly FieldOption[];
-  /** Help text: an HTML fragment of fixed markup, shown under the label in the Help popup. */
+  /**
+   * Help text: an HTML fragment of fixed markup, shown under the label in the Help popup. A field
+   * of the shared patient means one thing on every screen: its help is the same text on each.
+   */
   readonly infodesc: string;
+  /** How this screen's system reads a field of the patient, put after its help as written (its own punctuation first). */
+  readonly reading?: string;
   /** The initial stored value: {@link UNSET_VALUE} unless the system starts the field at a choice. */
   readonly value: string;
   /** A field left unset is not missing: the system reads it as not assessed. */
@@ -76,6 +81,8 @@ export interface NumberFieldDefinition {
   readonly optional: boolean;
   /** Help text, as for select fields. */
   readonly infodesc: string;
+  /** As for select fields. */
+  readonly reading?: string;
   /** A value accepted but worth a word below the field (e.g. a child's age), with that word. */
   readonly caution?: { readonly below: number; readonly text: string };
   /** Asked only while the select field `field` holds one of `values`; otherwise hidden and not read. */
@@ -101,6 +108,8 @@ export interface TextFieldDefinition {
   readonly optional: true;
   /** Help text, as for select fields. */
   readonly infodesc: string;
+  /** As for select fields. */
+  readonly reading?: string;
   /** Shown in the empty box. */
   readonly placeholder: string;
   /** The field of the shared patient record, as for select fields. */
@@ -159,6 +168,16 @@ export function defineField(
 
 export function defineHeading(id: string, text: string): HeadingDefinition {
   return Object.freeze({ kind: 'heading', id, text });
+}
+
+/** `field` with how a system reads it, the help as it was. */
+export function withReading<F extends InputField>(field: F, reading: string): F {
+  return Object.freeze<F>({ ...field, reading });
+}
+
+/** A field's help as its screen shows it: the help, then how the screen's system reads it. */
+export function helpTextOf(field: InputField): string {
+  return field.infodesc + (field.reading ?? '');
 }
 
 /** The fields that hold a value, in order. */

@@ -47,10 +47,12 @@ export const geneId = <G extends IpssmGene>(gene: G): `gene-${G}` => `gene-${gen
 
 export const DEL5Q_FIELD = findingField('del5q', 'del(5q)', 'del5q', 'Deletion of 5q, alone or with other abnormalities');
 export const DEL7Q_FIELD = findingField('del7q', '−7/del(7q)', 'del7_7q', 'Monosomy 7 or deletion of 7q');
-export const DEL17P_FIELD = findingField('del17p', '−17/del(17p)', 'del17_17p', 'Monosomy 17 or deletion of 17p (counts as loss of the second TP53 allele)');
+export const DEL17P_FIELD = findingField('del17p', '−17/del(17p)', 'del17_17p', 'Monosomy 17 or deletion of 17p: loss of 17p');
 export const COMPLEX_FIELD = findingField('complex', 'Complex karyotype', 'complex', 'Three or more chromosomal abnormalities');
 
 export const TP53_TWO_OR_MORE = '2+';
+/** The help of the one TP53 VAF the systems share. */
+export const TP53_VAF_HELP = 'The highest variant allele fraction of the TP53 mutations, in per cent';
 export const TP53_MUTATIONS_FIELD = defineField(
   'tp53Mutations', 'TP53 mutations', 'tp53Mutations', ['0', '1', { value: TP53_TWO_OR_MORE, text: C.twoOrMore }],
   'Number of TP53 mutations found; left unset, TP53 counts as not assessed',

@@ -5,9 +5,11 @@
  * from here, so one id can never open two things: a duplicate fails the type check, and at load
  * (which the build's prerendering of the menu does) it throws.
  *
- * A field's Help popup has no id: it opens from the field's own declaration, so a field shared by
- * several screens is one help.
+ * A field's Help popup takes its id from the field's declaration (`help.ts`): a field of the
+ * shared patient its patient key, one help on every screen that asks it, any other field its
+ * system's id and its own.
  */
+import type { PatientKey } from './patient_keys';
 
 /** The keys of `T` whose value another key of `T` has too. */
 type Duplicated<T extends Record<string, string>> = {
@@ -79,3 +81,5 @@ export type EntryId = (typeof IDS)[keyof typeof IDS];
 export type SystemId = (typeof SYSTEM_IDS)[keyof typeof SYSTEM_IDS];
 /** An Information popup entry's id. */
 export type InfoId = (typeof INFO_IDS)[keyof typeof INFO_IDS];
+/** A field's Help popup's id: a patient key, or a system's id and a field's. */
+export type HelpId = PatientKey | `${SystemId}:${string}`;

@@ -1,5 +1,5 @@
 /** Building blocks of the information texts (fixed markup). */
-import type { InputField } from './fields';
+import { helpTextOf, type InputField } from './fields';
 
 /** A definition list pairing each term with the help text of the field at the same position. */
 export function definitionList(
@@ -11,7 +11,8 @@ export function definitionList(
     throw new Error(`Expected ${fields.length} defined terms, got ${terms.length}`);
   }
   const entries = terms.map((term, i) => {
-    const help = fields[i]?.infodesc ?? '';
+    const field = fields[i];
+    const help = field ? helpTextOf(field) : '';
     const lineBreak = options.lineBreakAfterFirst && i === 0 ? '<br>' : '';
     // The break sits inside the description: a <dl> may hold only terms and descriptions.
     return `<dt>${term}</dt><dd>${help}${lineBreak}</dd>`;

@@ -3,6 +3,8 @@ import '../styles/number_field.css';
 /** The widget of each input of a calculator screen. */
 import { UNSET_VALUE, type FieldDefinition, type InputField, type NumberFieldDefinition, type TextFieldDefinition } from '../calculators/fields';
 import { NOT_ASSESSED } from '../calculators/genetic_fields';
+import { fieldHelp, type FieldHelp } from '../calculators/help';
+import type { SystemId } from '../calculators/ids';
 import { unitSlipOf } from '../calculators/unit_slips';
 import { ChoiceField } from '../ui/choice_field';
 import { NumberField } from '../ui/number_field';
@@ -30,38 +32,40 @@ export function isChoosing(field: FormField | undefined): field is ChoosingField
 /**
  * The widget of an input. The original systems pick every choice on a wheel whose Select leads on
  * to the next field; the current screens show a few choices side by side. Every wheel opens with
- * nothing chosen, so no choice is ever made for the user.
+ * nothing chosen, so no choice is ever made for the user. Its help is the field's on the screen of
+ * `system`.
  */
-export function widgetFor(definition: InputField, current: boolean): FormField {
-  if (definition.kind === 'number') return numberField(definition);
-  if (definition.kind === 'text') return textField(definition);
-  if (current && definition.options.length <= MAX_INLINE_CHOICES) return choiceField(definition);
-  return new Select(definition, { noChoice: UNSET_VALUE });
+export function widgetFor(definition: InputField, current: boolean, system: SystemId): FormField {
+  const help = fieldHelp(system, definition);
+  if (definition.kind === 'number') return numberField(definition, help);
+  if (definition.kind === 'text') return textField(definition, help);
+  if (current && definition.options.length <= MAX_INLINE_CHOICES) return choiceField(definition, help);
+  return new Select(definition, { noChoice: UNSET_VALUE, ...(help ? { help } : {}) });
 }
 
-function numberField(definition: NumberFieldDefinition): NumberField {
+function numberField(definition: NumberFieldDefinition, help: FieldHelp | undefined): NumberField {
   const field = new NumberField({
     ...definition,
-    hasHelp: definition.infodesc !== '',
+    hasHelp: help !== undefined,
     ...(definition.unitSlip ? { slip: (typed: string) => unitSlipOf(definition, typed) } : {}),
   });
-  field.on('help', () => showFieldHelp(definition.label, definition.infodesc));
+  if (help) field.on('help', () => showFieldHelp(help));
   return field;
 }
 
-function choiceField(definition: FieldDefinition): ChoiceField {
+function choiceField(definition: FieldDefinition, help: FieldHelp | undefined): ChoiceField {
   const field = new ChoiceField(
-    { id: definition.id, label: definition.label, choices: definition.options, value: definition.value, hasHelp: definition.infodesc !== '' },
+    { id: definition.id, label: definition.label, choices: definition.options, value: definition.value, hasHelp: help !== undefined },
     UNSET_VALUE,
   );
-  field.on('help', () => showFieldHelp(definition.label, definition.infodesc));
+  if (help) field.on('help', () => showFieldHelp(help));
   // "Not assessed" chosen, as such a field starts, is drawn open: the answers given stand out.
   field.el.querySelector(`input[value="${NOT_ASSESSED}"]`)?.parentElement?.classList.add(UNANSWERED_CHOICE_CLS);
   return field;
 }
 
-function textField(definition: TextFieldDefinition): TextField {
-  const field = new TextField({ ...definition, hasHelp: definition.infodesc !== '' });
-  field.on('help', () => showFieldHelp(definition.label, definition.infodesc));
+function textField(definition: TextFieldDefinition, help: FieldHelp | undefined): TextField {
+  const field = new TextField({ ...definition, hasHelp: help !== undefined });
+  if (help) field.on('help', () => showFieldHelp(help));
   return field;
 }

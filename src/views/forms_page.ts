@@ -5,7 +5,8 @@ import type { FieldValue, Form } from '../calculators/form';
 import type { PatientReader } from '../calculators/patient_keys';
 import { actionWrites, takeWrites } from '../calculators/screen/action';
 import { screenState, type ScreenState } from '../calculators/screen/state';
-import { calculatorFor } from '../calculators/registry';
+import type { PatientRules } from '../calculators/patient/rules';
+import { calculatorFor, patientRulesFor } from '../calculators/registry';
 import { NOT_ENOUGH_DATA } from '../calculators/summary';
 import type { SubEntry } from '../models/list';
 import { debugLog } from '../platform/debug_log';
@@ -41,6 +42,8 @@ const readPatient: PatientReader = (key) => patient.get(key);
  */
 export class FormPage extends LevelPage<SubEntry> {
   declare private calculator: AnyCalculator | undefined;
+  /** The rules between the systems of the patient, on a screen that shares it. */
+  declare private rules: PatientRules | undefined;
   declare private state: ScreenState | undefined;
   /** The values of the screen's fields that are no field of the patient. */
   declare private local: Form;
@@ -60,6 +63,7 @@ export class FormPage extends LevelPage<SubEntry> {
   protected override initialize(): void {
     const id = this.record.id;
     const calculator = (this.calculator = calculatorFor(id));
+    this.rules = patientRulesFor(id);
     this.current = calculator?.group === 'Current';
     this.local = {};
     const toolbar = headerToolbar(this.record.title);
@@ -132,7 +136,7 @@ export class FormPage extends LevelPage<SubEntry> {
         this.optionsPanel.add(new HtmlItem({ html: `<h2>${escapeHtml(definition.text)}</h2>`, cls: 'formHeading' }));
         continue;
       }
-      const widget = this.widget(definition);
+      const widget = this.widget(definition, calculator);
       widgets.set(definition.id, widget);
       this.optionsPanel.add(widget);
     }
@@ -152,8 +156,8 @@ export class FormPage extends LevelPage<SubEntry> {
     this.revealResult = revealResultOnCompletion(() => this.state?.evaluation.complete === true, this.optionsPanel, RESULT_BLOCK_ID);
   }
 
-  private widget(definition: InputField): FormField {
-    const field = widgetFor(definition, this.current);
+  private widget(definition: InputField, calculator: AnyCalculator): FormField {
+    const field = widgetFor(definition, this.current, calculator.id);
     if (field instanceof NumberField) {
       // Bringing the result up would take the view from the field that took the focus.
       field.on('next', (f) => {
@@ -183,7 +187,7 @@ export class FormPage extends LevelPage<SubEntry> {
     const calculator = this.calculator;
     if (!calculator) return;
     const started = performance.now();
-    const writes = taken && typeof value === 'string' ? takeWrites(calculator, id, value, readPatient) : actionWrites(calculator, id, value, readPatient);
+    const writes = taken && typeof value === 'string' ? takeWrites(calculator, id, value, readPatient, this.rules) : actionWrites(calculator, id, value, readPatient, this.rules);
     this.local = { ...this.local, ...writes.local };
     this.drawing = true;
     try {
@@ -202,7 +206,7 @@ export class FormPage extends LevelPage<SubEntry> {
   private render(options: { from?: FormField; all?: boolean } = {}): void {
     const calculator = this.calculator;
     if (!calculator || this.drawing) return;
-    this.state = screenState(calculator, this.local, readPatient);
+    this.state = screenState(calculator, this.local, readPatient, this.rules);
     const { from } = options;
     if (from instanceof NumberField && !options.all) {
       this.drawSoon(from);

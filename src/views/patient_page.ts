@@ -1,6 +1,7 @@
 import '../styles/patient.css';
 import type { SystemEvaluation } from '../calculators/patient_summary';
 import { CURRENT } from '../calculators/current';
+import { PATIENT_RULES } from '../calculators/patient/rules';
 import { screenState } from '../calculators/screen/state';
 import { patient } from '../app/patient';
 import type { ReportSection, ResultView } from '../calculators/result_view';
@@ -27,7 +28,7 @@ function patientSystems() {
 /** Each system evaluated on the shared patient, as its screen would show it. */
 function evaluatePatient(): (SystemEvaluation & { readonly view: ResultView })[] {
   return patientSystems().map((calculator) => {
-    const { evaluation, view } = screenState(calculator, {}, (key) => patient.get(key));
+    const { evaluation, view } = screenState(calculator, {}, (key) => patient.get(key), PATIENT_RULES);
     return { calculator, evaluation, view };
   });
 }

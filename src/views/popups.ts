@@ -1,6 +1,7 @@
 import '../styles/popup.css';
 import { open_link } from '../app/links';
 import { navigation } from '../app/navigation';
+import type { FieldHelp } from '../calculators/help';
 import { calculatorFor } from '../calculators/registry';
 import { FloatingPanel, type FloatingPanelConfig } from '../ui/floating_panel';
 import { CONTENT_AREA, escapeHtml } from './html';
@@ -69,12 +70,17 @@ export function display_information(id: string): void {
   informationPopup.show();
 }
 
+/** Names the help the popup shows, by its id. */
+export const HELP_ID_ATTRIBUTE = 'data-help-id';
+
 /**
- * A field's help, its label in bold above it, in the Help popup. `caller`, which the popup covers,
- * shows again when it closes; without one, nothing does.
+ * A field's help, its label in bold above it, in the Help popup, which carries its id, if it has
+ * one. `caller`, which the popup covers, shows again when it closes; without one, nothing does.
  */
-export function showFieldHelp(label: string, infodesc: string, caller?: HelpCaller): void {
-  helpPopup.setHtml(`<b>${escapeHtml(label)}</b><br>${infodesc}`);
+export function showFieldHelp(help: Omit<FieldHelp, 'id'> & Partial<Pick<FieldHelp, 'id'>>, caller?: HelpCaller): void {
+  helpPopup.setHtml(`<b>${escapeHtml(help.label)}</b><br>${help.text}`);
+  if (help.id === undefined) helpPopup.el.removeAttribute(HELP_ID_ATTRIBUTE);
+  else helpPopup.el.setAttribute(HELP_ID_ATTRIBUTE, help.id);
   helpPopup.caller = caller;
   helpPopup.show();
 }

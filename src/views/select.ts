@@ -10,6 +10,8 @@ import {
   type WheelPickerEvents,
 } from '../ui/wheel_picker';
 import type { FieldDefinition } from '../calculators/fields';
+import type { FieldHelp } from '../calculators/help';
+import type { HelpId } from '../calculators/ids';
 import { showFieldHelp } from './popups';
 
 export const SELECT_TEXT = 'Select';
@@ -23,6 +25,8 @@ export interface PickerConfig extends WheelPickerConfig {
   readonly label: string;
   /** The field's help text, an HTML fragment; empty for none. */
   readonly infodesc: string;
+  /** The help's id, which the Help popup carries. */
+  readonly helpId?: HelpId;
   /** The value of a first row that stands for no choice: Select does nothing while it is under the bar. */
   readonly noChoice?: string;
 }
@@ -82,7 +86,8 @@ export class Picker extends WheelPicker<PickerConfig, PickerEvents> {
   onInfoButtonTap(): void {
     if (!this.isVisible()) return;
     // The popup comes up first, so this picker, covered, keeps its stop while it is away.
-    showFieldHelp(this.label, this.infodesc, this);
+    const { helpId } = this.config;
+    showFieldHelp({ label: this.label, text: this.infodesc, ...(helpId === undefined ? {} : { id: helpId }) }, this);
     this.hide();
   }
 
@@ -108,10 +113,13 @@ export class Select extends SelectField<SelectEvents> {
   declare protected picker: Picker | undefined;
   private pendingOpen: { timer: ReturnType<typeof setTimeout>; handover: Handover | undefined } | undefined;
   private readonly noChoice: string | undefined;
+  /** The field's help as its screen shows it, when that is not the field's own text alone. */
+  private readonly help: FieldHelp | undefined;
 
-  constructor(definition: FieldDefinition, options: { readonly noChoice?: string } = {}) {
+  constructor(definition: FieldDefinition, options: { readonly noChoice?: string; readonly help?: FieldHelp } = {}) {
     super(definition);
     this.noChoice = options.noChoice;
+    this.help = options.help;
     this.addCleanup(() => this.cancelPendingOpen());
   }
 
@@ -146,7 +154,8 @@ export class Select extends SelectField<SelectEvents> {
       const picker = new Picker({
         hideOnMaskTap: true,
         label: this.label,
-        infodesc: this.infodesc,
+        infodesc: this.help?.text ?? this.infodesc,
+        ...(this.help ? { helpId: this.help.id } : {}),
         ariaLabel: this.label,
         title: this.label,
         ...(noChoice === undefined ? {} : { noChoice }),

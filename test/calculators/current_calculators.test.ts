@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { IPSSM } from '../../src/calculators/current/ipssm/calculator';
 import { GENE_FIELDS, IPSSM_FIELDS, MUTATED, NO, NOT_ASSESSED, NOT_MUTATED } from '../../src/calculators/current/ipssm/fields';
 import { IPSSR } from '../../src/calculators/current/ipssr/calculator';
-import type { FormItem } from '../../src/calculators/fields';
+import { helpTextOf, type FormItem } from '../../src/calculators/fields';
 import type { Form } from '../../src/calculators/form';
 import type { ReportView } from '../../src/calculators/result_view';
 
@@ -84,9 +84,10 @@ describe('IPSS-R calculator', () => {
 });
 
 describe('the help of the current systems\' inputs', () => {
+  // As the screen shows it: the shared help, then how the system reads it.
   const helpOf = (fields: readonly FormItem[], id: string): string => {
     const field = fields.find((f) => f.id === id);
-    return field && field.kind !== 'heading' ? field.infodesc : '';
+    return field && field.kind !== 'heading' ? helpTextOf(field) : '';
   };
   const items = (html: string): string[] => {
     const list = document.createElement('div');

@@ -7,6 +7,7 @@ import { IPSSM } from '../../src/calculators/current/ipssm/calculator';
 import { GENE_FIELDS, NO, NOT_ASSESSED, NOT_MUTATED, YES } from '../../src/calculators/current/ipssm/fields';
 import { IPSSR } from '../../src/calculators/current/ipssr/calculator';
 import type { PatientKey } from '../../src/calculators/patient_keys';
+import { PATIENT_RULES } from '../../src/calculators/patient/rules';
 import { screenState } from '../../src/calculators/screen/state';
 import { KARYOTYPE_COUNT_FIELD, KARYOTYPE_FIELDS } from '../../src/calculators/current/who2022_icc/fields';
 
@@ -31,7 +32,7 @@ function reader(form: Form, fields: readonly FormItem[]) {
 }
 /** A screen of the system showing the patient: what it says beside the karyotype, and its evaluation. */
 function screenOf(calculator: AnyCalculator, form: Form) {
-  const state = screenState(calculator, {}, reader(form, calculator.fields));
+  const state = screenState(calculator, {}, reader(form, calculator.fields), PATIENT_RULES);
   const note = state.messages.get('cytogenetics');
   return { note: note && !note.error ? { field: 'cytogenetics', text: note.text, ...(note.take ? { take: note.take } : {}) } : undefined, evaluation: state.evaluation, state };
 }

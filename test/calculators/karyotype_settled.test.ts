@@ -11,6 +11,7 @@ import { WHO2022_ICC } from '../../src/calculators/current/who2022_icc/calculato
 import { KARYOTYPE_FIELDS } from '../../src/calculators/current/who2022_icc/fields';
 import { findingsOfIpssrKaryotype } from '../../src/calculators/current/who2022_icc/ipssr_findings';
 import type { PatientKey, PatientValue } from '../../src/calculators/patient_keys';
+import { PATIENT_RULES } from '../../src/calculators/patient/rules';
 import { actionWrites } from '../../src/calculators/screen/action';
 import { screenState } from '../../src/calculators/screen/state';
 import { fileText, PATIENT, score } from './batch_support';
@@ -38,12 +39,12 @@ function patientOf(start: Readonly<Partial<Record<PatientKey, PatientValue>>> = 
   return {
     read,
     act(calculator: AnyCalculator, id: string, value: FieldValue) {
-      for (const [key, v] of Object.entries(actionWrites(calculator, id, value, read).patient) as [PatientKey, PatientValue | undefined][]) {
+      for (const [key, v] of Object.entries(actionWrites(calculator, id, value, read, PATIENT_RULES).patient) as [PatientKey, PatientValue | undefined][]) {
         if (v === undefined) values.delete(key);
         else values.set(key, v);
       }
     },
-    screen: (calculator: AnyCalculator) => screenState(calculator, {}, read),
+    screen: (calculator: AnyCalculator) => screenState(calculator, {}, read, PATIENT_RULES),
   };
 }
 
@@ -52,7 +53,7 @@ const holding = (karyotype: string, findings: Readonly<Record<string, string | u
   (key === 'karyotype' ? karyotype : findings[key]);
 
 const errors = (calculator: AnyCalculator, read: (key: PatientKey) => PatientValue | undefined) =>
-  Object.fromEntries([...screenState(calculator, {}, read).messages].filter(([, m]) => m.error).map(([field, m]) => [field, m.text]));
+  Object.fromEntries([...screenState(calculator, {}, read, PATIENT_RULES).messages].filter(([, m]) => m.error).map(([field, m]) => [field, m.text]));
 
 describe('the findings an IPSS-R karyotype settles', () => {
   it.each([
@@ -196,7 +197,7 @@ describe('a karyotype chosen against the findings entered', () => {
     const read = holding(chosen, findings);
     expect(errors(ipssr, read)).toEqual({ cytogenetics: `${picker}${FIX}` });
     expect(errors(who, read)).toEqual(Object.fromEntries(Object.entries(beside).map(([field, text]) => [field, `${CHOSEN}, ${chosen}, ${text}${FIX}`])));
-    expect(screenState(who, {}, read).evaluation.complete).toBe(false);
+    expect(screenState(who, {}, read, PATIENT_RULES).evaluation.complete).toBe(false);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { WHO2022_ICC } from '../../src/calculators/current/who2022_icc/calculato
 import { NO, NOT_ASSESSED, YES } from '../../src/calculators/genetic_fields';
 import { FROM_KARYOTYPE } from '../../src/calculators/patient/karyotype_text';
 import type { PatientChanges, PatientKey, PatientValue } from '../../src/calculators/patient_keys';
+import { PATIENT_RULES } from '../../src/calculators/patient/rules';
 import { actionWrites, takeWrites } from '../../src/calculators/screen/action';
 import { screenState } from '../../src/calculators/screen/state';
 import {
@@ -27,11 +28,11 @@ const patientOf = (values: PatientChanges) => (key: PatientKey): PatientValue | 
 
 /** The patient after typing `text` on the IPSS-R screen and taking its reading. */
 function taken(text: string, before: PatientChanges = LOW_RISK): PatientChanges {
-  const typed = { ...before, ...actionWrites(ipssr, TEXT, text, patientOf(before)).patient };
-  return { ...typed, ...takeWrites(ipssr, TEXT, text, patientOf(typed)).patient };
+  const typed = { ...before, ...actionWrites(ipssr, TEXT, text, patientOf(before), PATIENT_RULES).patient };
+  return { ...typed, ...takeWrites(ipssr, TEXT, text, patientOf(typed), PATIENT_RULES).patient };
 }
 
-const stateOf = (calculator: AnyCalculator, values: PatientChanges) => screenState(calculator, {}, patientOf(values));
+const stateOf = (calculator: AnyCalculator, values: PatientChanges) => screenState(calculator, {}, patientOf(values), PATIENT_RULES);
 const messageOf = (calculator: AnyCalculator, values: PatientChanges, id: string) => stateOf(calculator, values).messages.get(id);
 
 describe('taking a reading', () => {
@@ -83,7 +84,7 @@ describe('taking a reading', () => {
 
 describe('before it is taken, and after', () => {
   it('offers the reading in words with the tap to take it, and sets nothing by typing', () => {
-    const typed = { ...LOW_RISK, ...actionWrites(who, TEXT, DEL5Q, patientOf(LOW_RISK)).patient };
+    const typed = { ...LOW_RISK, ...actionWrites(who, TEXT, DEL5Q, patientOf(LOW_RISK), PATIENT_RULES).patient };
     expect(typed).toEqual({ ...LOW_RISK, karyotypeIscn: DEL5Q });
     expect(messageOf(who, typed, TEXT)).toEqual({ text: expect.stringMatching(/^1 abnormality in one clone: del\(5q\)/) as unknown, error: false, take: DEL5Q });
     expect(messageOf(who, typed, 'kDel5q')).toBeUndefined();
@@ -107,7 +108,7 @@ describe('before it is taken, and after', () => {
 
   it('a finding changed by hand against the reading is a contradiction that stops the score, and the tap is offered again', () => {
     const patient = taken(DEL5Q);
-    const changed = { ...patient, ...actionWrites(ipssm, 'del5q', NO, patientOf(patient)).patient };
+    const changed = { ...patient, ...actionWrites(ipssm, 'del5q', NO, patientOf(patient), PATIENT_RULES).patient };
     const state = stateOf(ipssm, changed);
     expect(state.messages.get('del5q')).toMatchObject({ text: expect.stringContaining('The karyotype (ISCN) reads Yes: change the one that is wrong') as unknown, error: true });
     expect(state.evaluation.complete).toBe(false);
@@ -120,7 +121,7 @@ describe('before it is taken, and after', () => {
 
   it('a finding set back to not assessed contradicts nothing, and the tap is offered again', () => {
     const patient = taken(DEL5Q);
-    const cleared = { ...patient, ...actionWrites(who, 'kPlus8', NOT_ASSESSED, patientOf(patient)).patient };
+    const cleared = { ...patient, ...actionWrites(who, 'kPlus8', NOT_ASSESSED, patientOf(patient), PATIENT_RULES).patient };
     expect(cleared.kPlus8).toBeUndefined();
     const state = stateOf(who, cleared);
     expect(state.messages.get('kPlus8')).toBeUndefined();
@@ -129,7 +130,7 @@ describe('before it is taken, and after', () => {
 
   it('an emptied field forgets the string and its reading', () => {
     const patient = taken(DEL5Q);
-    const emptied = { ...patient, ...actionWrites(ipssr, TEXT, '', patientOf(patient)).patient };
+    const emptied = { ...patient, ...actionWrites(ipssr, TEXT, '', patientOf(patient), PATIENT_RULES).patient };
     expect(emptied.karyotypeIscn).toBeUndefined();
     expect(messageOf(ipssr, emptied, TEXT)).toBeUndefined();
     expect(messageOf(ipssm, emptied, 'del5q')).toBeUndefined();
@@ -137,7 +138,7 @@ describe('before it is taken, and after', () => {
 });
 
 it.each(MALFORMED.map((c) => c.karyotype))('malformed %s: taking it writes the string alone', (karyotype) => {
-  expect(takeWrites(ipssr, TEXT, karyotype, patientOf({})).patient).toEqual({ karyotypeIscn: karyotype });
+  expect(takeWrites(ipssr, TEXT, karyotype, patientOf({}), PATIENT_RULES).patient).toEqual({ karyotypeIscn: karyotype });
 });
 
 it('the string is among the inputs every current screen hands over', () => {

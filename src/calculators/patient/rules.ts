@@ -7,14 +7,14 @@
  */
 import { KARYOTYPE_FIELD } from '../clinical_fields';
 import { inputsOf, type FormItem, type InputField } from '../fields';
-import { formFrom, missingInputs, type Conflict, type Evaluation, type FieldNote, type Form } from '../form';
+import { formFrom, type Conflict, type FieldNote, type Form } from '../form';
 import { IPSSM_FIELDS } from '../current/ipssm/fields';
 import { findingsOfKaryotype } from '../current/ipssm/karyotype';
 import { KARYOTYPE_COUNT_FIELD } from '../current/who2022_icc/fields';
 import { findingsOfIpssrKaryotype } from '../current/who2022_icc/ipssr_findings';
 import type { PatientChanges, PatientKey, PatientReader, PatientValue } from '../patient_keys';
 import { FINDINGS_FIELDS, findingsConflicts, findingsNotes, karyotypeChosenConflicts } from './findings';
-import { karyotypeTextChecks } from './karyotype_text';
+import { karyotypeTextChecks, takenChanges, takesReading } from './karyotype_text';
 
 const keysOfFields = (fields: readonly FormItem[]) => new Map(inputsOf(fields).flatMap((f) => (f.patient ? [[f.id, f.patient] as const] : [])));
 const IPSSM_KEYS = keysOfFields(IPSSM_FIELDS);
@@ -87,9 +87,21 @@ export function patientChecks(inputs: readonly InputField[], form: Form, read: P
   return typed;
 }
 
-/** An evaluation stopped by the contradictions found across the screens, which come first. */
-export function withConflicts<R>(evaluation: Evaluation<R>, fields: readonly FormItem[], conflicts: readonly Conflict[]): Evaluation<R> {
-  if (conflicts.length === 0) return evaluation;
-  const own = evaluation.complete ? [] : (evaluation.conflicts ?? []);
-  return { complete: false, form: evaluation.form, missing: missingInputs(fields, evaluation.form), conflicts: [...conflicts, ...own] };
+/**
+ * The rules between the systems of one patient, as the screens that share it take them: loaded
+ * with those systems, so a screen of its own loads none of their code.
+ */
+export interface PatientRules {
+  /** What the other screens' entries say of a screen's fields. */
+  readonly checks: (inputs: readonly InputField[], form: Form, read: PatientReader) => PatientChecks;
+  /** The changes with what follows from them. */
+  readonly derived: (changes: PatientChanges, read: PatientReader) => PatientChanges;
+  /** What taking a note's choice `value` beside field `id` writes, where that is more than setting the field. */
+  readonly taken: (id: string, value: string) => PatientChanges | undefined;
 }
+
+export const PATIENT_RULES: PatientRules = {
+  checks: patientChecks,
+  derived: withDerived,
+  taken: (id, value) => (takesReading(id) ? takenChanges(value) : undefined),
+};

@@ -3,10 +3,11 @@
  * the renderer applies it and reads nothing back out of its widgets.
  */
 import type { AnyCalculator } from '../calculator';
-import { inputsOf, UNSET_VALUE, type InputField } from '../fields';
-import { hiddenFields, type Evaluation, type FieldNote, type FieldValue, type Form } from '../form';
+import { inputsOf, UNSET_VALUE, type FormItem, type InputField } from '../fields';
+import { hiddenFields, missingInputs, type Conflict, type Evaluation, type FieldNote, type FieldValue, type Form } from '../form';
 import type { PatientReader } from '../patient_keys';
-import { patientChecks, withConflicts } from '../patient/rules';
+import type { PatientRules } from '../patient/rules';
+import { sharing } from './action';
 import type { ResultView } from '../result_view';
 
 /** A word under a choice: what it contradicts (`error`), or a note with a choice to take in one tap. */
@@ -43,8 +44,11 @@ function valueOf(field: InputField, local: Form, read: PatientReader): FieldValu
 const outside = (field: InputField, value: FieldValue): boolean =>
   field.kind === 'number' && typeof value === 'number' && (value < field.min || value > field.max);
 
-/** What the screen of `calculator` shows, its own fields holding `local`, the patient read by `read`. */
-export function screenState(calculator: AnyCalculator, local: Form, read: PatientReader): ScreenState {
+/**
+ * What the screen of `calculator` shows, its own fields holding `local`, the patient read by `read`
+ * and, for a screen that shares it, held to `rules`.
+ */
+export function screenState(calculator: AnyCalculator, local: Form, read: PatientReader, rules?: PatientRules): ScreenState {
   const inputs = inputsOf(calculator.fields);
   const shown: Record<string, FieldValue> = {};
   for (const field of inputs) if (field.kind !== 'select' || !field.sets) shown[field.id] = valueOf(field, local, read);
@@ -59,7 +63,7 @@ export function screenState(calculator: AnyCalculator, local: Form, read: Patien
   const outOfRange = new Set(inputs.filter((f) => outside(f, shown[f.id])).map((f) => f.id));
   const form: Record<string, FieldValue> = {};
   for (const field of inputs) form[field.id] = hidden.has(field.id) || outOfRange.has(field.id) ? undefined : shown[field.id];
-  const checks = patientChecks(inputs, form, read);
+  const checks = sharing(calculator, rules)?.checks(inputs, form, read) ?? { notes: [], conflicts: [] };
   const evaluation = withConflicts(calculator.evaluate(form), calculator.fields, checks.conflicts);
   return {
     shown, outOfRange, hidden, form, evaluation,
@@ -68,6 +72,13 @@ export function screenState(calculator: AnyCalculator, local: Form, read: Patien
     headline: calculator.headline?.(evaluation),
     announcement: calculator.announcement(evaluation),
   };
+}
+
+/** An evaluation stopped by the contradictions found across the screens, which come first. */
+function withConflicts<R>(evaluation: Evaluation<R>, fields: readonly FormItem[], conflicts: readonly Conflict[]): Evaluation<R> {
+  if (conflicts.length === 0) return evaluation;
+  const own = evaluation.complete ? [] : (evaluation.conflicts ?? []);
+  return { complete: false, form: evaluation.form, missing: missingInputs(fields, evaluation.form), conflicts: [...conflicts, ...own] };
 }
 
 /** Beside each field what it contradicts or, failing that, its note. */

@@ -2,12 +2,12 @@
 import {
   HEMOGLOBIN_FIELD, KARYOTYPE_FIELD, KARYOTYPE_TEXT_FIELD, MARROW_BLASTS_FIELD, PLATELETS_FIELD, categoryOfFinding,
 } from '../../clinical_fields';
-import { defineField, defineHeading, defineNumberField, type FieldDefinition, type FormItem, type NumberFieldDefinition } from '../../fields';
+import { defineField, defineHeading, defineNumberField, withReading, type FieldDefinition, type FormItem, type NumberFieldDefinition } from '../../fields';
 import { findingOf, numberValue, requiredNumber, selectValue, type Form } from '../../form';
 import { MAIN_GENES, RESIDUAL_GENES, type IpssmGene } from '../../gene_panel';
 import {
   COMPLEX_FIELD, DEL17P_FIELD, DEL5Q_FIELD, DEL7Q_FIELD, FLT3_FIELD, GENE_STATES, geneId, MAIN_GENE_FIELDS, MLL_PTD_FIELD,
-  MUTATED, NO, NOT_MUTATED, RESIDUAL_GENE_FIELDS, TP53_LOH_FIELD, TP53_MUTATIONS_FIELD, TP53_TWO_OR_MORE, YES,
+  MUTATED, NO, NOT_MUTATED, RESIDUAL_GENE_FIELDS, TP53_LOH_FIELD, TP53_MUTATIONS_FIELD, TP53_TWO_OR_MORE, TP53_VAF_HELP, YES,
 } from '../../genetic_fields';
 import type { Finding, IpssmInput } from './input';
 import { GROUP_CONTROL_TEXT } from './texts';
@@ -18,12 +18,12 @@ export {
   TP53_MUTATIONS_FIELD, YES,
 } from '../../genetic_fields';
 
-export const TP53_VAF_FIELD = defineNumberField({
+export const TP53_VAF_FIELD = withReading(defineNumberField({
   id: 'tp53Vaf', label: 'TP53 highest VAF', unit: '%', min: 0, max: 100, optional: true,
   shownWhen: { field: TP53_MUTATIONS_FIELD.id, values: ['1', TP53_TWO_OR_MORE] },
   file: { column: 'TP53maxvaf', encoding: 'fraction' }, patient: 'tp53Vaf', unitSlip: 'fraction',
-  infodesc: 'The highest variant allele fraction of the TP53 mutations, in per cent; above 55% it counts as loss of the second allele',
-});
+  infodesc: TP53_VAF_HELP,
+}), '; above 55% it counts as loss of the second allele');
 
 /** One control per gene group: a choice here sets every gene of the group. */
 function groupControl(id: string, label: string, members: readonly FieldDefinition[]): FieldDefinition {
@@ -32,20 +32,18 @@ function groupControl(id: string, label: string, members: readonly FieldDefiniti
 }
 
 /** The shared inputs with their help on how the model reads them: as typed, with no cut-offs but its caps. */
-const help = <F extends FieldDefinition | NumberFieldDefinition>(field: F, text: string): F => ({ ...field, infodesc: `${field.infodesc}. ${text}` });
+const help = <F extends FieldDefinition | NumberFieldDefinition>(field: F, text: string): F => withReading(field, `. ${text}`);
 const MODEL_HEMOGLOBIN = help(HEMOGLOBIN_FIELD, 'The IPSS-M reads it as typed, with no cut-offs.');
 const MODEL_PLATELETS = help(PLATELETS_FIELD, `The IPSS-M reads it as typed up to ${PLATELET_CAP}, with no cut-offs: a higher count counts as ${PLATELET_CAP}.`);
 const MODEL_BLASTS = help(MARROW_BLASTS_FIELD, `The IPSS-M reads it as typed up to ${BLAST_CAP}%, with no cut-offs: more counts as ${BLAST_CAP}%.`);
-const MODEL_KARYOTYPE: FieldDefinition = {
-  ...KARYOTYPE_FIELD,
-  infodesc: `${KARYOTYPE_FIELD.infodesc}The IPSS-M reads the category as a number, from 0 (Very good) to 4 (Very poor).`,
-};
+const MODEL_KARYOTYPE = withReading(KARYOTYPE_FIELD, 'The IPSS-M reads the category as a number, from 0 (Very good) to 4 (Very poor).');
+const MODEL_DEL17P = withReading(DEL17P_FIELD, '; the IPSS-M counts it as loss of the second TP53 allele');
 
 export const IPSSM_FIELDS: readonly FormItem[] = [
   defineHeading('clinical', 'Clinical'),
   MODEL_HEMOGLOBIN, MODEL_PLATELETS, MODEL_BLASTS,
   defineHeading('karyotype', 'Cytogenetics'),
-  KARYOTYPE_TEXT_FIELD, MODEL_KARYOTYPE, DEL5Q_FIELD, DEL7Q_FIELD, DEL17P_FIELD, COMPLEX_FIELD,
+  KARYOTYPE_TEXT_FIELD, MODEL_KARYOTYPE, DEL5Q_FIELD, DEL7Q_FIELD, MODEL_DEL17P, COMPLEX_FIELD,
   defineHeading('tp53', 'TP53'),
   TP53_MUTATIONS_FIELD, TP53_VAF_FIELD, TP53_LOH_FIELD,
   defineHeading('mllFlt3', 'MLL PTD and FLT3'),

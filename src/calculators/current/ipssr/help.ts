@@ -3,7 +3,7 @@ import {
   AGE_FIELD, ANC_FIELD, HEMOGLOBIN_FIELD, KARYOTYPE_FIELD, KARYOTYPE_TEXT_FIELD, MARROW_BLASTS_FIELD, PLATELETS_FIELD,
 } from '../../clinical_fields';
 import { CYTOGENETIC_CATEGORIES } from '../../cytogenetics';
-import type { FieldDefinition, FormItem, NumberFieldDefinition } from '../../fields';
+import { withReading, type FieldDefinition, type FormItem, type NumberFieldDefinition } from '../../fields';
 import { formatNumber } from '../../format';
 import { intervalText } from '../../intervals';
 import { IPSSR_CYTOGENETIC_POINTS, IPSSR_POINTS_TABLE } from './score';
@@ -15,18 +15,14 @@ const pointsList = (rows: readonly string[]): string => `<br>The IPSS-R's points
 
 function measured(field: NumberFieldDefinition, key: keyof typeof IPSSR_POINTS_TABLE): NumberFieldDefinition {
   const rows = IPSSR_POINTS_TABLE[key].map((band) => `${intervalText(band, field.unit)}: ${points(band.points)}`);
-  return { ...field, infodesc: `${field.infodesc}.${pointsList(rows)}` };
+  return withReading(field, `.${pointsList(rows)}`);
 }
 
-const KARYOTYPE: FieldDefinition = {
-  ...KARYOTYPE_FIELD,
-  infodesc: KARYOTYPE_FIELD.infodesc + pointsList(CYTOGENETIC_CATEGORIES.map((c) => `${c}: ${points(IPSSR_CYTOGENETIC_POINTS[c])}`)),
-};
+const KARYOTYPE: FieldDefinition = withReading(
+  KARYOTYPE_FIELD, pointsList(CYTOGENETIC_CATEGORIES.map((c) => `${c}: ${points(IPSSR_CYTOGENETIC_POINTS[c])}`)),
+);
 
-const AGE: NumberFieldDefinition = {
-  ...AGE_FIELD,
-  infodesc: `${AGE_FIELD.infodesc} IPSS-RA = IPSS-R + (age − 70) × (0.05 − IPSS-R × 0.005), grouped at the IPSS-R's cut-offs.`,
-};
+const AGE: NumberFieldDefinition = withReading(AGE_FIELD, ' IPSS-RA = IPSS-R + (age − 70) × (0.05 − IPSS-R × 0.005), grouped at the IPSS-R\'s cut-offs.');
 
 export const IPSSR_FIELDS: readonly FormItem[] = [
   measured(HEMOGLOBIN_FIELD, 'hemoglobin'), measured(PLATELETS_FIELD, 'platelets'), measured(ANC_FIELD, 'anc'),

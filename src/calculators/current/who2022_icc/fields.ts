@@ -5,11 +5,11 @@
  */
 import { AGE_FIELD, ANC_FIELD, HEMOGLOBIN_FIELD, KARYOTYPE_TEXT_FIELD, MARROW_BLASTS_FIELD, PLATELETS_FIELD } from '../../clinical_fields';
 import {
-  defineField, defineHeading, defineNumberField, type FieldDefinition, type FormItem, type NumberFieldDefinition, type OptionEntry,
+  defineField, defineHeading, defineNumberField, withReading, type FieldDefinition, type FormItem, type NumberFieldDefinition, type OptionEntry,
 } from '../../fields';
 import {
-  GENE_STATES, MUTATED, NO, NOT_ASSESSED, NOT_ASSESSED_CHOICE, NOT_MUTATED_CHOICE, SINGLE_GENE_FIELDS, TP53_LOH_FIELD,
-  TP53_MUTATIONS_FIELD, TP53_TWO_OR_MORE, YES_NO,
+  DEL17P_FIELD, DEL5Q_FIELD, GENE_STATES, MUTATED, NO, NOT_ASSESSED, NOT_ASSESSED_CHOICE, NOT_MUTATED_CHOICE, SINGLE_GENE_FIELDS,
+  TP53_LOH_FIELD, TP53_MUTATIONS_FIELD, TP53_TWO_OR_MORE, TP53_VAF_HELP, YES_NO,
 } from '../../genetic_fields';
 import { FUSIONS, GENES, type Fusion, type Gene } from './input';
 import type { KaryotypeFinding } from './derived';
@@ -81,10 +81,10 @@ export const KARYOTYPE_COUNT_FIELD = defineField('abnormalities', 'Number of abn
 
 /** The karyotype findings; del(5q) and −17/del(17p) store what the IPSS-M's fields store. */
 export const KARYOTYPE_FIELDS: readonly { readonly field: FieldDefinition; readonly finding: KaryotypeFinding }[] = [
-  { finding: 'del5q', field: finding('del5q', 'del(5q)', 'del5q', 'Deletion of 5q, loss of 5q by an unbalanced translocation included', 'kDel5q') },
+  { finding: 'del5q', field: withReading(finding('del5q', 'del(5q)', 'del5q', DEL5Q_FIELD.infodesc, 'kDel5q'), '; the classification counts loss of 5q by an unbalanced translocation too') },
   { finding: 'minus7', field: finding('kMinus7', '−7', 'minus7', 'Monosomy 7') },
   { finding: 'del7q', field: finding('kDel7q', 'del(7q)', 'del7q', 'Deletion of 7q (not −7)') },
-  { finding: 'del17p', field: finding('del17p', '−17/del(17p)', 'del17_17p', 'Monosomy 17 or deletion of 17p: loss of 17p', 'kDel17p') },
+  { finding: 'del17p', field: finding('del17p', '−17/del(17p)', 'del17_17p', DEL17P_FIELD.infodesc, 'kDel17p') },
   { finding: 'add17p', field: finding('kAdd17p', 'add(17p)', undefined, 'Additional material on 17p; alone it is not loss of TP53') },
   { finding: 'i17q', field: finding('kI17q', 'i(17q)', 'i17q', 'Isochromosome 17q') },
   { finding: 'plus8', field: finding('kPlus8', '+8', 'plus8', 'Trisomy 8') },
@@ -105,7 +105,7 @@ const geneField = (gene: Gene): FieldDefinition => {
 export const GENE_FIELDS: readonly { readonly field: FieldDefinition; readonly gene: Gene }[] = GENES.map((gene) => ({ gene, field: geneField(gene) }));
 export const SF3B1_FIELD = GENE_FIELDS.find((g) => g.gene === 'SF3B1')?.field ?? geneField('SF3B1');
 export const SF3B1_VAF_FIELD = vaf('sf3b1Vaf', 'SF3B1 VAF', 'SF3B1_VAF', 'Variant allele fraction of the SF3B1 mutation, in per cent', { field: SF3B1_FIELD.id, values: [MUTATED] });
-export const TP53_MAX_VAF_FIELD = vaf('tp53Vaf', 'TP53 highest VAF', 'TP53maxvaf', 'The highest variant allele fraction of the TP53 mutations, in per cent', { field: TP53_MUTATIONS_FIELD.id, values: ['1', TP53_TWO_OR_MORE] }, 'tp53MaxVaf');
+export const TP53_MAX_VAF_FIELD = vaf('tp53Vaf', 'TP53 highest VAF', 'TP53maxvaf', TP53_VAF_HELP, { field: TP53_MUTATIONS_FIELD.id, values: ['1', TP53_TWO_OR_MORE] }, 'tp53MaxVaf');
 export const TP53_MIN_VAF_FIELD = vaf('tp53MinVaf', 'TP53 lowest VAF', 'TP53minvaf', 'The lowest variant allele fraction of two or more TP53 mutations, in per cent', { field: TP53_MUTATIONS_FIELD.id, values: [TP53_TWO_OR_MORE] });
 export const GERMLINE_EXCLUDED_FIELD = defineField('tp53Germline', 'Germline TP53 variant excluded', 'tp53Germline', YES_NO,
   'Whether a constitutional TP53 variant has been excluded; left unset, it counts as not excluded', { optional: true, patient: 'tp53Germline', file: { column: 'TP53_GERMLINE_EXCLUDED', encoding: 'finding' } });

@@ -12,6 +12,16 @@ async function enterIpssm(page: Page): Promise<void> {
   }
 }
 
+/** The on-screen keyboard as a phone raises it: the visual viewport loses `height` px at its foot, the layout viewport stays. */
+async function raiseKeyboard(page: Page, height: number): Promise<void> {
+  await page.evaluate((covered) => {
+    const viewport = window.visualViewport;
+    if (!viewport) throw new Error('No visual viewport');
+    Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - covered });
+    viewport.dispatchEvent(new Event('resize'));
+  }, height);
+}
+
 test('the result bar keeps the score in view while entering, and a tap brings up the full result', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 500 });
   await enterIpssm(page);
@@ -27,13 +37,7 @@ test('the result bar stands above the on-screen keyboard', async ({ page }) => {
   await enterIpssm(page);
   await frontPage(page).getByRole('textbox', { name: 'Marrow blasts', exact: true }).focus();
   const keyboard = 320;
-  // The keyboard shrinks the visual viewport and leaves the layout viewport as it is.
-  await page.evaluate((height) => {
-    const viewport = window.visualViewport;
-    if (!viewport) throw new Error('No visual viewport');
-    Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - height });
-    viewport.dispatchEvent(new Event('resize'));
-  }, keyboard);
+  await raiseKeyboard(page, keyboard);
   const box = await bar(page).boundingBox();
   const innerHeight = await page.evaluate(() => window.innerHeight);
   expect(box).not.toBeNull();
@@ -62,16 +66,6 @@ test('a result out of view is up to date for a screen reader too, its pictures n
   expect(named('StaticText')).toContain(block.score);
   expect(named('image')).toEqual(expect.arrayContaining(block.pictures));
 });
-
-/** The on-screen keyboard as a phone raises it: the visual viewport loses `height` px at its foot, the layout viewport stays. */
-async function raiseKeyboard(page: Page, height: number): Promise<void> {
-  await page.evaluate((covered) => {
-    const viewport = window.visualViewport;
-    if (!viewport) throw new Error('No visual viewport');
-    Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - covered });
-    viewport.dispatchEvent(new Event('resize'));
-  }, height);
-}
 
 // The bar shown (the IPSS-M's result far below) and hidden (the IPSS-R's result in view, the keyboard the only cover).
 for (const [system, label, barShown] of [['IPSS-M', 'Marrow blasts', true], ['IPSS-R', 'Age', false]] as const) {

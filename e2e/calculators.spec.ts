@@ -387,7 +387,7 @@ test.describe('popups', () => {
     await expect(help).toHaveJSProperty('open', true);
     await expect(help.locator('.x-floating-content b')).toHaveText('Age');
     await expect(help.locator('.x-floating-content')).toHaveText(
-      "AgeAge changed survival in the IPSS cohort, not the evolution to AML; the survival and AML figures shown are those of the patient's age group (60 or younger, or over 60)",
+      "AgeAge changed survival in the IPSS cohort, not the evolution to AML; the survival and AML figures shown are those of the patient's age group (60 or younger, or over 60). It gives no points",
     );
     await expect(age).toBeHidden();
 

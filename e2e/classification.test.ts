@@ -39,7 +39,7 @@ async function enterCase6(page: Page): Promise<void> {
   }
   for (const [id, label, text] of [
     ['fibrosis', 'Marrow fibrosis', 'MF-1'], ['abnormalities', 'Number of abnormalities', '0'], ['allKaryotype', 'All findings below', 'No'],
-    ['allGenes', 'All 10 genes below', 'Not mutated'], ['tp53Mutations', 'TP53 mutations', '0'], ['cebpa', 'CEBPA', 'Not mutated'],
+    ['allGenes', 'All 10 genes below', 'Not mutated'], ['tp53Mutations', 'TP53 mutations', '0'], ['cebpa', 'CEBPA (in-frame bZIP or biallelic)', 'Not mutated'],
     ['allFusions', 'All fusions below', 'Not found'],
   ] as const) {
     await pick(page, id, label, text);

@@ -12,6 +12,16 @@ async function enterIpssm(page: Page): Promise<void> {
   }
 }
 
+/** The on-screen keyboard as a phone raises it: the visual viewport loses `height` px at its foot, the layout viewport stays. */
+async function raiseKeyboard(page: Page, height: number): Promise<void> {
+  await page.evaluate((covered) => {
+    const viewport = window.visualViewport;
+    if (!viewport) throw new Error('No visual viewport');
+    Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - covered });
+    viewport.dispatchEvent(new Event('resize'));
+  }, height);
+}
+
 test('the result bar keeps the score in view while entering, and a tap brings up the full result', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 500 });
   await enterIpssm(page);
@@ -27,13 +37,7 @@ test('the result bar stands above the on-screen keyboard', async ({ page }) => {
   await enterIpssm(page);
   await frontPage(page).getByRole('textbox', { name: 'Marrow blasts', exact: true }).focus();
   const keyboard = 320;
-  // The keyboard shrinks the visual viewport and leaves the layout viewport as it is.
-  await page.evaluate((height) => {
-    const viewport = window.visualViewport;
-    if (!viewport) throw new Error('No visual viewport');
-    Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - height });
-    viewport.dispatchEvent(new Event('resize'));
-  }, keyboard);
+  await raiseKeyboard(page, keyboard);
   const box = await bar(page).boundingBox();
   const innerHeight = await page.evaluate(() => window.innerHeight);
   expect(box).not.toBeNull();
@@ -62,3 +66,33 @@ test('a result out of view is up to date for a screen reader too, its pictures n
   expect(named('StaticText')).toContain(block.score);
   expect(named('image')).toEqual(expect.arrayContaining(block.pictures));
 });
+
+// The bar shown (the IPSS-M's result far below) and hidden (the IPSS-R's result in view, the keyboard the only cover).
+for (const [system, label, barShown] of [['IPSS-M', 'Marrow blasts', true], ['IPSS-R', 'Age', false]] as const) {
+  test(`${system}: ${label} typed in with the keyboard up ends above the keyboard and the bar`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 700 });
+    const keyboard = 320;
+    await openCalculator(page, system);
+    await frontPage(page).getByRole('textbox', { name: 'Hemoglobin', exact: true }).fill('9.2');
+    await expect(bar(page)).toBeVisible({ visible: barShown });
+    const field = frontPage(page).getByRole('textbox', { name: label, exact: true });
+    // The field at the foot of the layout viewport, where the keyboard will cover it.
+    await field.evaluate((input) => {
+      input.scrollIntoView({ block: 'end', behavior: 'instant' });
+      input.focus({ preventScroll: true });
+    });
+    await raiseKeyboard(page, keyboard);
+    await page.keyboard.type('5');
+    await expect(field).toHaveValue('5');
+    const keyboardTop = (await page.evaluate(() => window.innerHeight)) - keyboard;
+    let coveredFrom = keyboardTop;
+    if (barShown) {
+      const barBox = await bar(page).boundingBox();
+      expect((barBox?.y ?? Infinity) + (barBox?.height ?? 0)).toBeLessThanOrEqual(keyboardTop);
+      coveredFrom = barBox?.y ?? 0;
+    }
+    const box = await field.boundingBox();
+    expect((box?.y ?? Infinity) + (box?.height ?? 0)).toBeLessThanOrEqual(coveredFrom);
+    expect(box?.y ?? -1).toBeGreaterThanOrEqual(0);
+  });
+}

@@ -7,7 +7,7 @@ import { Component } from '../ui/component';
 import { reveal } from '../ui/reveal';
 
 const RESULT_BAR_CLS = 'x-result-bar';
-/** How far the keyboard (or anything else) covers the layout viewport's foot, for the style sheet. */
+/** How far the keyboard (or anything else) covers the layout viewport's foot, for the style sheet: set on the screen, for the bar and the room under the form. */
 const COVERED_PROPERTY = '--x-covered-bottom';
 
 export class ResultBar extends Component {
@@ -30,7 +30,7 @@ export class ResultBar extends Component {
     this.listen(button, 'click', () => {
       if (this.target) reveal(this.target);
     });
-    this.followViewport();
+    this.followViewport(screen);
     this.addCleanup(() => this.observer?.disconnect());
   }
 
@@ -54,12 +54,12 @@ export class ResultBar extends Component {
   }
 
   /** The visual viewport shrinks under the on-screen keyboard while the layout viewport stays: follow it. */
-  private followViewport(): void {
+  private followViewport(screen: HTMLElement): void {
     const viewport = window.visualViewport;
     if (!viewport) return;
     const place = (): void => {
       const covered = Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop);
-      this.el.style.setProperty(COVERED_PROPERTY, `${covered}px`);
+      screen.style.setProperty(COVERED_PROPERTY, `${covered}px`);
     };
     place();
     viewport.addEventListener('resize', place);
@@ -67,6 +67,7 @@ export class ResultBar extends Component {
     this.addCleanup(() => {
       viewport.removeEventListener('resize', place);
       viewport.removeEventListener('scroll', place);
+      screen.style.removeProperty(COVERED_PROPERTY);
     });
   }
 }

@@ -61,11 +61,12 @@ function classOf(values: readonly string[]): string | undefined {
 describe('FAB field table', () => {
   it('holds the four FAB fields exactly', () => {
     expect(FAB_FIELDS.map((f) => [f.id, f.label, f.name, f.options.map((o) => o.value), f.infodesc])).toEqual([
-      ['marrowBlasts', 'Blasts % Marrow', 'blasts_marrow', ['<5%', '5%-19%', '20%-29%'], 'Percentage of blasts in bone marrow'],
+      ['marrowBlasts', 'Blasts % Marrow', 'blasts_marrow', ['<5%', '5%-19%', '20%-29%'],
+        'Percentage of blasts in bone marrow: RA and RARS need fewer than 5%; 5%-19% is RAEB (CMML with monocytes &gt; 1×10⁹/L); 20%-29% is RAEB-t'],
       ['bloodBlasts', 'Blasts % Blood', 'blast_blood', ['<1%', '1-4%', '≥5%'],
         'Percentage of blasts in peripheral blood: RA and RARS need fewer than 1%; 5% or more is RAEB-t'],
       ['ringSideroblasts', 'Sideroblasts in BM', 'sideroblasts', ['≤15%', '>15%'],
-        'Ring sideroblasts in bone marrow, as a per cent of erythroblasts'],
+        'Ring sideroblasts in bone marrow, as a per cent of erythroblasts: RARS needs more than 15%; exactly 15% counts as ≤15%'],
       ['monocytes', 'Monocytes in Blood', 'sideroblasts', ['≤ 1×10⁹/L', '> 1×10⁹/L'],
         'Monocyte count in peripheral blood: CMML needs more than 1×10⁹/L'],
     ]);

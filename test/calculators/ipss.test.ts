@@ -69,11 +69,11 @@ describe('IPSS field table', () => {
     const [age, blasts, karyotype, cytopenias] = IPSS_FIELDS.map((f) => f.infodesc);
     expect(age).toBe(
       'Age changed survival in the IPSS cohort, not the evolution to AML; the survival and AML figures ' +
-        "shown are those of the patient's age group (60 or younger, or over 60)",
+        "shown are those of the patient's age group (60 or younger, or over 60). It gives no points",
     );
     expect(blasts).toBe(
       'Percentage of blasts in bone marrow. In current classifications (WHO 5th edition, ICC) 20% or more marrow ' +
-        'blasts is acute myeloid leukemia',
+        'blasts is acute myeloid leukemia. Points: &lt;5%: 0; 5-10%: 0.5; 11-20%: 1.5; 21-30%: 2',
     );
     const items = [...parse(karyotype ?? '').querySelectorAll('ul > li')].map((li) => li.textContent);
     expect(items).toEqual([
@@ -81,12 +81,13 @@ describe('IPSS field table', () => {
       'Poor: Complex (≥3 abnormalities) or chromosome 7 abnormalities',
       'Intermediate: Other abnormalities',
     ]);
+    expect(parse(karyotype ?? '').lastChild?.textContent).toBe('Points: Good 0; Intermediate 0.5; Poor 1');
     const text = parse(cytopenias ?? '').textContent ?? '';
     const run = /as([ \t]+)Hgb/.exec(text)?.[1] ?? '';
     expect(run).toContain(' ');
     expect(run).toContain('\t');
     expect(text.replace(/[ \t]+/g, ' ')).toBe(
-      'Number of cytopenias. Values for cytopenias in each cell line are defined as Hgb <10 g/dL; ANC <1800/µL; platelet count <100,000/µL',
+      'Number of cytopenias. Values for cytopenias in each cell line are defined as Hgb <10 g/dL; ANC <1800/µL; platelet count <100,000/µL. Points: 0/1: 0; 2/3: 0.5',
     );
     for (const html of [age, blasts, karyotype, cytopenias]) expectWellFormed(html ?? '');
   });

@@ -75,8 +75,11 @@ describe('what an action writes', () => {
 
   it('a group control writes each member; its own value is no finding', () => {
     const { patient } = actionWrites(ipssm, 'allResidual', NOT_MUTATED, patientOf({}), PATIENT_RULES);
-    expect(Object.keys(patient)).toHaveLength(15);
-    expect(Object.values(patient).every((v) => v === NOT_MUTATED)).toBe(true);
+    // With CEBPA not mutated, the classification's CEBPA follows: neither of its kinds.
+    const { cebpa, ...members } = patient;
+    expect(cebpa).toBe(NOT_MUTATED);
+    expect(Object.keys(members)).toHaveLength(15);
+    expect(Object.values(members).every((v) => v === NOT_MUTATED)).toBe(true);
   });
 
   it('a choice back at the field\'s starting value is forgotten, so no screen reads it as a finding', () => {

@@ -82,21 +82,28 @@ describe('WHO 2008 field table', () => {
     expect(WHO2008_FIELDS.map((f) => [f.id, f.label, f.name, f.options.map((o) => [o.text, o.value]), f.infodesc])).toEqual([
       ['cytopenia', 'Blood Cytopenia ', 'blood_cytopenia ',
         ['anemia', 'neutropenia', 'thrombocytopenia', '2 Cytopenias', '3 Cytopenias'].map((v) => [v, v]),
-        'Cytopenias in peripheral blood (Hb &lt; 10 g/dL, ANC &lt; 1.8 ×10⁹/L, platelets &lt; 100 ×10⁹/L)'],
+        'Cytopenias in peripheral blood (Hb &lt; 10 g/dL, ANC &lt; 1.8 ×10⁹/L, platelets &lt; 100 ×10⁹/L): RARS needs anemia alone; ' +
+          '3 cytopenias with one-lineage dysplasia and &lt; 15% ring sideroblasts is MDS-U'],
       ['bloodBlasts', 'Blasts % Blood', 'blasts_blood', ['<1%', '1%', '2%-4%', '5%-19%'].map((v) => [v, v]),
-        'Percentage of blasts in peripheral blood'],
+        'Percentage of blasts in peripheral blood: RCUD, RARS, RCMD and isolated del(5q) need &lt;1%, and 1% with &lt;5% marrow ' +
+          'blasts is MDS-U; 2%-4% is RAEB-1 and 5%-19% RAEB-2 (CMML-1 and CMML-2 with monocytes &gt;1×10⁹/L); ' +
+          'the higher grade of blood blasts, marrow blasts and Auer rods decides'],
       ['marrowBlasts', 'Blasts % BM', 'blast', ['<5%', '5%-9%', '10%-19%'].map((v) => [v, v]),
-        'Percentage of blasts in bone marrow'],
+        'Percentage of blasts in bone marrow: the types without excess blasts need &lt;5%; 5%-9% is RAEB-1 and 10%-19% RAEB-2 ' +
+          '(CMML-1 and CMML-2 with monocytes &gt;1×10⁹/L); the higher grade of blood blasts, marrow blasts and Auer rods decides'],
       ['dysplasia', 'BM dysplasia', 'sideroblasts',
         [['erythroid', 'erythroid'], ['granulocytic', 'granulocytic'], ['megakaryocytic ', 'megakaryocytic'],
           ['2 lineages', '2 lineages'], ['3 lineages', '3 lineages']],
-        'The lineages with dysplasia in bone marrow; a lineage counts when 10% or more of its cells are dysplastic'],
+        'The lineages with dysplasia in bone marrow; a lineage counts when 10% or more of its cells are dysplastic: ' +
+          'one lineage is RCUD (RA erythroid, RN granulocytic, RT megakaryocytic), 2 or 3 lineages RCMD'],
       ['ringSideroblasts', 'BM ring sideroblasts', 'sideroblasts', [['< 15%', '< 15%'], ['\u2265 15%', '\u2265 15%']],
-        'Ring sideroblasts in bone marrow, as a per cent of erythroid precursors'],
-      ['auerRods', 'Auer rods', 'Auer', [['Yes', 'yes'], ['No', 'no']], 'Auer rods in blood or bone marrow'],
-      ['del5q', 'Isolated del(5q)', 'del', [['Yes', 'yes'], ['No', 'no']], 'del(5q) as the sole cytogenetic abnormality'],
+        'Ring sideroblasts in bone marrow, as a per cent of erythroid precursors: 15% or more with erythroid dysplasia alone and anemia is RARS'],
+      ['auerRods', 'Auer rods', 'Auer', [['Yes', 'yes'], ['No', 'no']], 
+        'Auer rods in blood or bone marrow: Yes is RAEB-2 whatever the blasts, CMML-2 with monocytes &gt;1×10⁹/L'],
+      ['del5q', 'Isolated del(5q)', 'del', [['Yes', 'yes'], ['No', 'no']], 
+        'del(5q) as the sole cytogenetic abnormality: with &lt;5% marrow and &lt;1% blood blasts, Yes is Del 5q whatever the dysplasia'],
       ['monocytes', 'Monocytes in Blood', 'sideroblasts', [['<1\u00d710\u2079/L', '<1\u00d710\u2079/L'], ['>1\u00d710\u2079/L', '>1\u00d710\u2079/L']],
-        'Monocyte count in peripheral blood'],
+        'Monocyte count in peripheral blood: &gt;1×10⁹/L is CMML, CMML-2 with 5%-19% blood blasts, 10%-19% marrow blasts or Auer rods, else CMML-1'],
     ]);
   });
 

@@ -67,8 +67,11 @@ describe('WPSS field table', () => {
       'RAEB-1, RAEB-2: refractory anemia with excess blasts',
     ]);
     expect(parse(who ?? '').textContent).toMatch(/^The subtype by the WHO 2001 classification, on which the WPSS is based:/);
-    expect(parse(who ?? '').textContent).toMatch(/RCUD with neutropenia or thrombocytopenia \(RN, RT\) and MDS-U are WHO 2008 types with no WPSS category\.$/);
+    expect(parse(who ?? '').textContent).toMatch(/RCUD with neutropenia or thrombocytopenia \(RN, RT\) and MDS-U are WHO 2008 types with no WPSS category\. Points: RA, RARS, 5q-: 0; RCMD, RCMD-RS: 1; RAEB-1: 2; RAEB-2: 3$/);
     expect(items(transfusion)).toEqual(['None', 'Regular - \u22651 U pRBC q8 wk over 4 months']);
+    const points = (html: string | undefined) => parse(html ?? '').lastChild?.textContent;
+    expect(points(transfusion)).toBe('Points: None 0; Regular 1');
+    expect(points(cytogenetics)).toBe('Points: Good 0; Intermediate 1; Poor 2');
     expect(items(cytogenetics)).toEqual([
       'Good: Normal, −Y alone, del(5q) alone, del(20q) alone',
       'Poor: Complex (≥3 abnormalities) or chromosome 7 abnormalities',

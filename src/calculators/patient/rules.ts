@@ -3,7 +3,8 @@
  * exports: the karyotype chosen on any screen settles the karyotype findings of the IPSS-M and of
  * the classification that its words settle, but never one entered otherwise (a finding that
  * contradicts it stays as entered, the contradiction in view); and the classification's findings,
- * where they settle it, give the IPSS-R karyotype beside every karyotype picker.
+ * where they settle it, give the IPSS-R karyotype beside every karyotype picker; and the two
+ * CEBPA findings agree (`cebpa.ts`).
  */
 import { KARYOTYPE_FIELD } from '../clinical_fields';
 import { inputsOf, type FormItem, type InputField } from '../fields';
@@ -15,6 +16,7 @@ import { findingsOfIpssrKaryotype } from '../current/who2022_icc/ipssr_findings'
 import type { PatientChanges, PatientKey, PatientReader, PatientValue } from '../patient_keys';
 import { FINDINGS_FIELDS, findingsConflicts, findingsNotes, karyotypeChosenConflicts } from './findings';
 import { karyotypeTextChecks, takenChanges, takesReading } from './karyotype_text';
+import { cebpaConflicts, withCebpaDerived } from './cebpa';
 
 const keysOfFields = (fields: readonly FormItem[]) => new Map(inputsOf(fields).flatMap((f) => (f.patient ? [[f.id, f.patient] as const] : [])));
 const IPSSM_KEYS = keysOfFields(IPSSM_FIELDS);
@@ -47,6 +49,10 @@ export function settledBy(karyotype: PatientValue | undefined): ReadonlyMap<Pati
  * set them; the patient keeps which keys those are.
  */
 export function withDerived(changes: PatientChanges, read: PatientReader): PatientChanges {
+  return withCebpaDerived(withKaryotypeDerived(changes, read), read);
+}
+
+function withKaryotypeDerived(changes: PatientChanges, read: PatientReader): PatientChanges {
   if (KARYOTYPE_KEY === undefined || !(KARYOTYPE_KEY in changes)) return changes;
   const after: PatientReader = (key) => (key in changes ? changes[key] : read(key));
   const before = settledBy(read(KARYOTYPE_KEY));
@@ -72,6 +78,12 @@ export interface PatientChecks {
 
 /** The checks of a screen whose fields are `inputs` and whose form is `form`. */
 export function patientChecks(inputs: readonly InputField[], form: Form, read: PatientReader): PatientChecks {
+  const checks = karyotypeChecks(inputs, form, read);
+  const cebpa = cebpaConflicts(inputs, form, read);
+  return cebpa.length === 0 ? checks : { notes: checks.notes, conflicts: [...checks.conflicts, ...cebpa] };
+}
+
+function karyotypeChecks(inputs: readonly InputField[], form: Form, read: PatientReader): PatientChecks {
   // The typed karyotype's notes come first: where it leaves a choice open, no other note offers one.
   const typed = karyotypeTextChecks(inputs, form, read);
   if (inputs.some((f) => f.patient === KARYOTYPE_KEY)) {

@@ -111,7 +111,10 @@ export const GERMLINE_EXCLUDED_FIELD = defineField('tp53Germline', 'Germline TP5
   'Whether a constitutional TP53 variant has been excluded; left unset, it counts as not excluded', { optional: true, patient: 'tp53Germline', file: { column: 'TP53_GERMLINE_EXCLUDED', encoding: 'finding' } });
 export const CEBPA_BZIP = 'In-frame bZIP';
 export const CEBPA_OTHER = 'Other (biallelic, not bZIP)';
-export const CEBPA_FIELD = defineField('cebpa', 'CEBPA', 'cebpa', [CEBPA_BZIP, NOT_MUTATED_CHOICE, CEBPA_OTHER, NOT_ASSESSED_CHOICE], 'CEBPA mutation and its kind', {
+// Named apart from the IPSS-M's CEBPA, which asks whether CEBPA is mutated at all.
+export const CEBPA_FIELD = defineField('cebpa', 'CEBPA (in-frame bZIP or biallelic)', 'cebpa', [CEBPA_BZIP, NOT_MUTATED_CHOICE, CEBPA_OTHER, NOT_ASSESSED_CHOICE],
+  'The CEBPA mutation the classifications name: an in-frame mutation of the bZIP domain, or biallelic mutations outside it; ' +
+    'Not mutated: neither. Either kind counts as CEBPA mutated for the IPSS-M', {
   value: NOT_ASSESSED, optional: true, patient: 'cebpa', file: { column: 'CEBPA_BZIP', encoding: 'finding' },
 });
 export const OTHER_VAF_FIELD = vaf('otherVaf', 'Other driver, highest VAF', 'OTHER_VAF', 'The highest variant allele fraction of any other myeloid driver mutation (TET2, DNMT3A, the genes above …), in per cent; 0 if none');

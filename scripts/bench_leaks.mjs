@@ -75,8 +75,9 @@ export async function leakLevels(browser, url) {
     const cycle = async () => {
       await front().locator('.x-button', { hasText: exactly(screen.row) }).tap();
       await slidesDone(page);
-      if (screen.calculator) {
-        await page.locator('.x-field-value').first().tap();
+      // A screen with a wheel is left with its picker open; one with one-tap choices only has none.
+      if (screen.calculator && (await front().locator('.x-field-value').count()) > 0) {
+        await front().locator('.x-field-value').first().tap();
         await page.locator('.x-wheel[data-settled="true"]:visible').first().waitFor();
         // Back closes the picker first, then leaves the screen.
         await page.goBack();

@@ -1,6 +1,9 @@
 /** Why the two labels differ, in one line, from the rule that decided each side. */
 import type { Verdict } from './verdict';
 
+/** Every ICC MDS/AML type, whichever lesion decided it. */
+const MDS_AML_BAND = () => 'the ICC calls 10–19% blasts MDS/AML; WHO keeps MDS below 20%';
+
 /** What the other classification does not have, for the rules whose type exists on one side only. */
 const ONE_SIDED: Readonly<Record<string, (v: Verdict) => string | undefined>> = {
   W3: () => 'WHO gives this AML at any blast count; the ICC needs ≥ 10% blasts for it',
@@ -10,9 +13,9 @@ const ONE_SIDED: Readonly<Record<string, (v: Verdict) => string | undefined>> = 
   I5: (v) => (v.label.mds && v.label.name.startsWith('MDS/AML')
     ? 'the ICC takes one TP53 mutation at VAF ≥ 10% with 10–19% blasts; WHO needs biallelic TP53 and keeps MDS below 20%'
     : 'the ICC takes one TP53 mutation at VAF ≥ 10% with a complex karyotype or multi-hit; WHO needs biallelic TP53'),
-  'I6.1': () => 'the ICC calls 10–19% blasts MDS/AML; WHO keeps MDS below 20%',
-  'I6.2': () => 'the ICC calls 10–19% blasts MDS/AML; WHO keeps MDS below 20%',
-  'I6.3': () => 'the ICC calls 10–19% blasts MDS/AML; WHO keeps MDS below 20%',
+  'I6.1': MDS_AML_BAND,
+  'I6.2': MDS_AML_BAND,
+  'I6.3': MDS_AML_BAND,
   I3: (v) => (v.label.name === 'AML with in-frame bZIP CEBPA' ? 'the ICC gives AML with in-frame bZIP CEBPA from 10% blasts; WHO needs 20% for AML with CEBPA mutation' : undefined),
 };
 

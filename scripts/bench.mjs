@@ -86,20 +86,8 @@ const browser = await chromium.launch({
   args: staticHostFlags(PORT),
 });
 try {
+  // Each figure is printed as soon as it is measured: a run cut short keeps what it had.
   const bytes = shippedBytes();
-  await writeStaticMenuPage(browser, URL);
-  const cold = await coldStarts(browser, URL, STATIC_URL, STARTS);
-  const repeat = await repeatStarts(browser, URL, STATIC_URL, STARTS);
-  const taps = await firstTaps(browser, URL, STATIC_URL, STARTS);
-  const visitBytes = await firstVisitBytes(browser, sent, requests, URL, STATIC_URL);
-  const screenFirstTaps = await screenTaps(browser, URL, SCREEN_TAP_LOADS);
-  const typed = await typedValues(browser, URL);
-  const leaks = await leakLevels(browser, URL);
-  const updates = await updateBytes(browser);
-  const painted = (loads) => loads.map((load) => load.painted);
-  const figures = (loads) => `median ${median(painted(loads)).toFixed(1)} ms (max ${Math.max(...painted(loads)).toFixed(1)})`;
-  const more = (app, still) => `${(median(painted(app)) - median(painted(still))).toFixed(1)} ms more`;
-  const live = (loads) => median(loads.map((load) => load.live)).toFixed(1);
   console.log(`\nVarnel benchmark (${new Date().toISOString().slice(0, 10)}, Chromium ${browser.version()})`);
   const within = (bytes, limit) => `${kb(bytes)} (limit ≤ ${kb(limit)}: ${bytes <= limit ? 'met' : 'NOT met'})`;
   console.log(`(a) JS and CSS, gzip: all code ${within(bytes.js + bytes.css, CODE_LIMIT)}; start-up path ${within(bytes.start, START_UP_LIMIT)}`);
@@ -107,12 +95,23 @@ try {
     `    JS ${kb(bytes.js)}, CSS ${kb(bytes.css)}: start-up path ${kb(bytes.start)}, preloaded with the page ${kb(bytes.preloaded)}, ` +
       `other screens ${kb(bytes.later)} (preloaded after the page's menu), native wrapper only ${kb(bytes.native)}, service worker ${kb(bytes.worker)}`,
   );
+
+  await writeStaticMenuPage(browser, URL);
+  const cold = await coldStarts(browser, URL, STATIC_URL, STARTS);
+  const repeat = await repeatStarts(browser, URL, STATIC_URL, STARTS);
+  const painted = (loads) => loads.map((load) => load.painted);
+  const figures = (loads) => `median ${median(painted(loads)).toFixed(1)} ms (max ${Math.max(...painted(loads)).toFixed(1)})`;
+  const more = (app, still) => `${(median(painted(app)) - median(painted(still))).toFixed(1)} ms more`;
+  const live = (loads) => median(loads.map((load) => load.live)).toFixed(1);
   console.log(`(b) navigation start → menu first painted, 4× CPU slowdown, ${STARTS} loads each (live menu in place: app median)`);
   console.log(`    fresh profile: app ${figures(cold.app)}, static page ${figures(cold.still)}: app ${more(cold.app, cold.still)} (target ≤ 30); live ${live(cold.app)} ms`);
   console.log(
     `    later visit:   app from its service worker ${figures(repeat.app)}, static page from its service worker ${figures(repeat.still)}: ` +
       `app ${more(repeat.app, repeat.still)} (target ≤ 10); live ${live(repeat.app)} ms; static page from the HTTP cache ${figures(repeat.cached)}`,
   );
+
+  const taps = await firstTaps(browser, URL, STATIC_URL, STARTS);
+  const visitBytes = await firstVisitBytes(browser, sent, requests, URL, STATIC_URL);
   const tapped = (loads, key) => median(loads.map((load) => load[key]));
   const ratio = (key) => (tapped(taps.app, key) / tapped(taps.still, key)).toFixed(2);
   const tapFigures = (key) => `app ${tapped(taps.app, key).toFixed(1)} ms, static page ${tapped(taps.still, key).toFixed(1)} ms: ×${ratio(key)}`;
@@ -125,6 +124,19 @@ try {
     `    first visit downloads: app ${within(visitBytes.app.all, FIRST_VISIT_LIMIT)} until its service worker holds it ` +
       `(${kb(visitBytes.app.atLoad)} by the load event), static page ${kb(visitBytes.still.all)}`,
   );
+  console.log(`    files asked for more than once on the app's first visit: ${visitBytes.app.twice.length ? visitBytes.app.twice.join(', ') : 'none'}`);
+
+  const screenFirstTaps = await screenTaps(browser, URL, SCREEN_TAP_LOADS);
+  console.log(
+    `(b) every screen's first tap on a first visit, "Fast 4G", 4× CPU slowdown, median of ${SCREEN_TAP_LOADS} visits each, against one round trip ` +
+      `(${FAST_4G.latency} ms) plus the transfer of the bytes the tap receives when nothing was fetched ahead (limit ≤ ×${TAP_LIMIT}):`,
+  );
+  for (const { screen, times, bytes, bound } of screenFirstTaps) {
+    const ratio = median(times) / bound;
+    console.log(`    ${screen}: ${median(times).toFixed(0)} ms against ${bound.toFixed(0)} ms (${kb(bytes)}): ×${ratio.toFixed(2)} ${ratio <= TAP_LIMIT ? 'met' : 'NOT met'}`);
+  }
+
+  const typed = await typedValues(browser, URL);
   for (const [slowdown, { bare, screens }] of Object.entries(typed).sort(([a], [b]) => b - a)) {
     const reference = median(bare);
     const against = (times) => `${median(times).toFixed(1)} ms, ×${(median(times) / reference).toFixed(2)}`;
@@ -134,15 +146,8 @@ try {
       console.log(`    ${title} ${against(app)} (target ≤ ×${TYPED_LIMIT}: ${met}); its static copy, no script, ${against(copy)}`);
     }
   }
-  console.log(`    files asked for more than once on the app's first visit: ${visitBytes.app.twice.length ? visitBytes.app.twice.join(', ') : 'none'}`);
-  console.log(
-    `(b) every screen's first tap on a first visit, "Fast 4G", 4× CPU slowdown, median of ${SCREEN_TAP_LOADS} visits each, against one round trip ` +
-      `(${FAST_4G.latency} ms) plus the transfer of the bytes the tap receives when nothing was fetched ahead (limit ≤ ×${TAP_LIMIT}):`,
-  );
-  for (const { screen, times, bytes, bound } of screenFirstTaps) {
-    const ratio = median(times) / bound;
-    console.log(`    ${screen}: ${median(times).toFixed(0)} ms against ${bound.toFixed(0)} ms (${kb(bytes)}): ×${ratio.toFixed(2)} ${ratio <= TAP_LIMIT ? 'met' : 'NOT met'}`);
-  }
+
+  const leaks = await leakLevels(browser, URL);
   const grew = (base, last) => last / base;
   console.log(`(d) ${LEAK_CYCLES} open/close cycles of every screen: the level after them all against that after ${LEAK_BASE_CYCLE} (limit ≤ ×${LEAK_LIMIT}):`);
   for (const { screen, base, last } of leaks) {
@@ -151,6 +156,8 @@ try {
       `JS heap ${kb(base.heap)} → ${kb(last.heap)}, renderer resident ${kb(base.resident)} → ${kb(last.resident)}`;
     console.log(`    ${screen}: ${figures}; largest ×${Math.max(...ratios).toFixed(3)} ${Math.max(...ratios) <= LEAK_LIMIT ? 'met' : 'NOT met'}`);
   }
+
+  const updates = await updateBytes(browser);
   console.log(`(k) an update after one changed text, counted at a server of the bench's (gzip, headers included), against one fetch of each changed file and the worker's list (limit ≤ ×${UPDATE_LIMIT}):`);
   for (const { name, changed, fetched, updated, reference } of updates) {
     const ratio = updated / reference;

@@ -117,6 +117,20 @@ const WORKER_KEEPS = {
   onView: /^img\/(?:\w+_ss|app_icon_\w+)\.png$/,
 };
 
+/**
+ * The modules the screens open lazily, in the order the page preloads their code: what the
+ * calculator screens share, then the current systems (five screens need them), the reference
+ * sections, the original four, the Patient screen and the file page.
+ */
+const SCREENS_IN_ORDER = [
+  'src/views/forms_page.ts',
+  'src/calculators/patient/current_group.ts',
+  'src/views/reference_page.ts',
+  'src/calculators/original.ts',
+  'src/views/patient_page.ts',
+  'src/views/file_page.ts',
+];
+
 /** The build's file names, the same from one version to the next (see the service worker's list). */
 const STABLE_NAMES = { entryFileNames: 'assets/[name].js', chunkFileNames: 'assets/[name].js', assetFileNames: 'assets/[name][extname]' };
 
@@ -155,7 +169,7 @@ export default defineConfig(({ mode }) => {
       // the first tap on the menu does not wait a round trip for it.
       preloadChunk(process.cwd(), 'src/views/inner_page.ts'),
       // main.ts registers it, in the browser only: no inline script, none in the wrapper.
-      serviceWorker('service_worker/sw.ts', WORKER_KEEPS),
+      serviceWorker('service_worker/sw.ts', WORKER_KEEPS, SCREENS_IN_ORDER),
     ],
     preview: { headers: { ...SECURITY_HEADERS } },
     test: {

@@ -59,7 +59,7 @@ export function withKeptFiles(html: string, precached: readonly string[], sizeOf
 
 /**
  * The Vite plugin: builds the worker from `entry` once every other file of the build is written.
- * `screens` are the modules the screens open lazily, in the order the menu and its lists show them.
+ * `screens` are the modules the screens open lazily, in the order their code is to be preloaded.
  */
 export function serviceWorker(entry: string, kept: KeptFiles, screens: readonly string[]): Plugin {
   let config: ResolvedConfig;

@@ -117,6 +117,21 @@ const WORKER_KEEPS = {
   onView: /^img\/(?:\w+_ss|app_icon_\w+)\.png$/,
 };
 
+/**
+ * The modules the screens open lazily, in the order the page preloads their code: the reference
+ * sections (little code, and their first tap is cheap to build), what the calculator screens
+ * share, the current systems (five screens need them), the original four, the Patient screen and
+ * the file page.
+ */
+const SCREENS_IN_ORDER = [
+  'src/views/reference_page.ts',
+  'src/views/forms_page.ts',
+  'src/calculators/patient/current_group.ts',
+  'src/calculators/original.ts',
+  'src/views/patient_page.ts',
+  'src/views/file_page.ts',
+];
+
 /** The build's file names, the same from one version to the next (see the service worker's list). */
 const STABLE_NAMES = { entryFileNames: 'assets/[name].js', chunkFileNames: 'assets/[name].js', assetFileNames: 'assets/[name][extname]' };
 
@@ -155,7 +170,7 @@ export default defineConfig(({ mode }) => {
       // the first tap on the menu does not wait a round trip for it.
       preloadChunk(process.cwd(), 'src/views/inner_page.ts'),
       // main.ts registers it, in the browser only: no inline script, none in the wrapper.
-      serviceWorker('service_worker/sw.ts', WORKER_KEEPS),
+      serviceWorker('service_worker/sw.ts', WORKER_KEEPS, SCREENS_IN_ORDER),
     ],
     preview: { headers: { ...SECURITY_HEADERS } },
     test: {

@@ -32,6 +32,8 @@ const SCREEN_TAP_LOADS = 7;
 const TAP_LIMIT = 1.3;
 const UPDATE_LIMIT = 1.2;
 const LEAK_LIMIT = 1.05;
+/** The menu's first paint, the app's against the static page's. */
+const PAINT_LIMIT = 1.1;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -101,13 +103,16 @@ try {
   const repeat = await repeatStarts(browser, URL, STATIC_URL, STARTS);
   const painted = (loads) => loads.map((load) => load.painted);
   const figures = (loads) => `median ${median(painted(loads)).toFixed(1)} ms (max ${Math.max(...painted(loads)).toFixed(1)})`;
-  const more = (app, still) => `${(median(painted(app)) - median(painted(still))).toFixed(1)} ms more`;
+  const paintRatio = (app, still) => {
+    const ratio = median(painted(app)) / median(painted(still));
+    return `×${ratio.toFixed(2)} (target ≤ ×${PAINT_LIMIT}: ${ratio <= PAINT_LIMIT ? 'met' : 'NOT met'})`;
+  };
   const live = (loads) => median(loads.map((load) => load.live)).toFixed(1);
   console.log(`(b) navigation start → menu first painted, 4× CPU slowdown, ${STARTS} loads each (live menu in place: app median)`);
-  console.log(`    fresh profile: app ${figures(cold.app)}, static page ${figures(cold.still)}: app ${more(cold.app, cold.still)} (target ≤ 30); live ${live(cold.app)} ms`);
+  console.log(`    fresh profile: app ${figures(cold.app)}, static page ${figures(cold.still)}: app ${paintRatio(cold.app, cold.still)}; live ${live(cold.app)} ms`);
   console.log(
     `    later visit:   app from its service worker ${figures(repeat.app)}, static page from its service worker ${figures(repeat.still)}: ` +
-      `app ${more(repeat.app, repeat.still)} (target ≤ 10); live ${live(repeat.app)} ms; static page from the HTTP cache ${figures(repeat.cached)}`,
+      `app ${paintRatio(repeat.app, repeat.still)}; live ${live(repeat.app)} ms; static page from the HTTP cache ${figures(repeat.cached)}`,
   );
 
   const taps = await firstTaps(browser, URL, STATIC_URL, STARTS);

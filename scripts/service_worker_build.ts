@@ -7,6 +7,7 @@ import { join, relative, resolve, sep } from 'node:path';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
 import { FILES_GLOBAL, type BuildFiles } from '../service_worker/files.ts';
 import { KEPT_FILES_META } from '../src/platform/preload_kept.ts';
+import { chunkFiles } from './preload_chunk.ts';
 
 /** Which files of the build the worker keeps, by their paths relative to the build's folder. */
 export interface KeptFiles {
@@ -37,24 +38,30 @@ const namedBy = (html: string): Set<string> => new Set([...html.matchAll(/\s(?:s
 
 /**
  * The page with the files the worker keeps at install that its markup does not load: the screens'
- * code and style sheets preloaded at the end of its body, so every first tap finds them loaded (in
- * the head they held the first paint back), and in its head a list of the rest, which the page
- * fetches once it has loaded (src/platform/preload_kept.ts). The worker, registered after, takes
- * them all from the browser's cache.
+ * code and style sheets preloaded at the end of its body, so a first tap finds them loaded, and in
+ * its head a list of the rest, which the page fetches once it has loaded
+ * (src/platform/preload_kept.ts). The worker, registered after, takes them all from the browser's
+ * cache. The code comes in `order` (as the screens need it; code not in it after): over HTTP/1.1
+ * the browser fetches six files at a time and each waits a round trip, so the order decides which
+ * screens' code is in by the first tap.
  */
-export function withKeptFiles(html: string, precached: readonly string[], sizeOf: (path: string) => number, page = 'index.html'): string {
+export function withKeptFiles(html: string, precached: readonly string[], sizeOf: (path: string) => number, order: readonly string[], page = 'index.html'): string {
   const named = namedBy(html);
-  // The largest first: a tap waits for the last of its files, and the screens' code is the bulk.
-  const rest = precached.filter((path) => path !== page && !named.has(path)).sort((a, b) => sizeOf(b) - sizeOf(a));
-  const code = rest.filter((path) => /\.(?:js|css)$/.test(path));
+  const rest = precached.filter((path) => path !== page && !named.has(path));
+  const rank = (path: string): number => (order.includes(path) ? order.indexOf(path) : order.length);
+  const code = rest.filter((path) => /\.(?:js|css)$/.test(path)).sort((a, b) => rank(a) - rank(b) || sizeOf(b) - sizeOf(a));
+  const others = rest.filter((path) => !code.includes(path)).sort((a, b) => sizeOf(b) - sizeOf(a));
   // As the screens' loader asks for them (CORS), so the browser takes what came.
   const links = code.map((path) => `<link rel="preload" as="${path.endsWith('.css') ? 'style' : 'script'}" crossorigin href="./${path}">`);
-  const meta = `<meta name="${KEPT_FILES_META}" content="${rest.filter((path) => !code.includes(path)).join(' ')}">`;
+  const meta = `<meta name="${KEPT_FILES_META}" content="${others.join(' ')}">`;
   return html.replace(/\s*<\/head>/, `\n    ${meta}\n  </head>`).replace('</body>', `${links.join('')}</body>`);
 }
 
-/** The Vite plugin: builds the worker from `entry` once every other file of the build is written. */
-export function serviceWorker(entry: string, kept: KeptFiles): Plugin {
+/**
+ * The Vite plugin: builds the worker from `entry` once every other file of the build is written.
+ * `screens` are the modules the screens open lazily, in the order their code is to be preloaded.
+ */
+export function serviceWorker(entry: string, kept: KeptFiles, screens: readonly string[]): Plugin {
   let config: ResolvedConfig;
   return {
     name: 'varnel-service-worker',
@@ -65,12 +72,16 @@ export function serviceWorker(entry: string, kept: KeptFiles): Plugin {
     writeBundle: {
       sequential: true,
       order: 'post',
-      async handler() {
+      async handler(_options, bundle) {
         const outDir = resolve(config.root, config.build.outDir);
         const page = join(outDir, 'index.html');
         // The page names what it does not load before it is hashed for the worker's list.
         const sizeOf = (path: string): number => statSync(join(outDir, path)).size;
-        writeFileSync(page, withKeptFiles(readFileSync(page, 'utf8'), Object.keys(buildFiles(outDir, kept).precached), sizeOf));
+        const order = screens.flatMap((module) => {
+          const { scripts, styles } = chunkFiles(bundle, resolve(config.root, module));
+          return [...scripts, ...styles];
+        });
+        writeFileSync(page, withKeptFiles(readFileSync(page, 'utf8'), Object.keys(buildFiles(outDir, kept).precached), sizeOf, [...new Set(order)]));
         await build({
           configFile: false,
           root: config.root,

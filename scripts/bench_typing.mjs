@@ -188,6 +188,7 @@ async function typeRound(target, slowdown) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   const from = await page.evaluate(() => window.benchTyped.length);
+  const before = await box.inputValue();
   for (let i = 0; i < PER_ROUND; i++) {
     await pause();
     const shown = page.evaluate((n) => window.benchTypedAfter(n), from + i);
@@ -196,6 +197,9 @@ async function typeRound(target, slowdown) {
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
+  // A turn that left the box otherwise would type the next one elsewhere (out of range, say).
+  const after = await box.inputValue();
+  if (after !== before) throw new Error(`a turn of typing left "${before}" as "${after}"`);
   return page.evaluate((n) => window.benchTyped.slice(n), from);
 }
 

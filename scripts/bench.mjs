@@ -20,7 +20,7 @@ import {
   staticHostFlags,
   writeStaticMenuPage,
 } from './bench_startup.mjs';
-import { typedValues } from './bench_typing.mjs';
+import { mean, typedValues } from './bench_typing.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4320);
 const URL = `http://127.0.0.1:${PORT}/`;
@@ -142,12 +142,15 @@ try {
   }
 
   const typed = await typedValues(browser, URL);
-  for (const [slowdown, { bare, screens }] of Object.entries(typed).sort(([a], [b]) => b - a)) {
-    const reference = median(bare);
-    const against = (times) => `${median(times).toFixed(1)} ms, ×${(median(times) / reference).toFixed(2)}`;
-    console.log(`(c) typed value, keystroke → its frame rendered, ${slowdown}× CPU slowdown, keys at random moments, ${bare.length} keystrokes each, medians: bare page ${reference.toFixed(1)} ms`);
+  for (const [slowdown, { bare, bareAgain, screens }] of Object.entries(typed).sort(([a], [b]) => b - a)) {
+    const reference = mean(bare);
+    const against = (times) => `${mean(times).toFixed(1)} ms, ×${(mean(times) / reference).toFixed(2)}`;
+    console.log(
+      `(c) typed value, keystroke → its frame rendered, ${slowdown}× CPU slowdown, keys at random moments, ${bare.length} keystrokes each, means: ` +
+        `bare page ${reference.toFixed(1)} ms (median ${median(bare).toFixed(1)}); a second bare page in the same turns ${against(bareAgain)}`,
+    );
     for (const { title, app, copy } of screens) {
-      const met = median(app) / reference <= TYPED_LIMIT ? 'met' : 'NOT met';
+      const met = mean(app) / reference <= TYPED_LIMIT ? 'met' : 'NOT met';
       console.log(`    ${title} ${against(app)} (target ≤ ×${TYPED_LIMIT}: ${met}); its static copy, no script, ${against(copy)}`);
     }
   }

@@ -4,6 +4,7 @@
 // bare page that writes the typed value into a line of text, and with a static copy of each screen
 // (its document as typed, no script): what the browser's own key handling costs in a document that
 // size. At 4× CPU slowdown and at full speed; the keys come at random moments, as a user's do.
+// A second bare page takes its turns with the others: what the method gives between two equal pages.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { liveMenu, PHONE, slidesDone } from './bench_startup.mjs';
 
@@ -11,9 +12,12 @@ const BARE_FILE = 'bench-typing.html';
 const BARE_SCRIPT = 'bench-typing.js';
 const staticFile = (i) => `bench-typing-screen-${i}.html`;
 const CPU_SLOWDOWNS = [4, 1];
-/** Keystrokes per page and round; the pages take turns, so a noisy moment falls on all of them. */
-const PER_ROUND = 15;
-const ROUNDS = 10;
+/**
+ * Keystrokes per page and round, even, so each turn leaves the box as it found it; the pages take
+ * short turns, so a noisy moment of the machine falls on all of them.
+ */
+const PER_ROUND = 6;
+const ROUNDS = 50;
 /**
  * The longest pause before a key, ms. A key pressed right after a frame lands at the same point of
  * the next one every time, which narrows the gap between the pages; a random pause of up to a few
@@ -166,6 +170,14 @@ async function pageOf(browser, url, file, at = PLATELETS) {
 
 const pause = () => new Promise((resolve) => setTimeout(resolve, Math.random() * MAX_PAUSE_MS));
 
+/**
+ * The figure of a page: the mean time. A key's frame either starts at once (the compositor had
+ * gone idle) or waits for the next frame, so the times have two modes, and which one holds the
+ * median jumps between runs and between two equal pages; the mean moves only as far as the mix
+ * does, and counts every slow key in full.
+ */
+export const mean = (times) => times.reduce((sum, t) => sum + t, 0) / times.length;
+
 /** One round of keystrokes at the end of the box: its key, then Backspace, in turn, each after a random pause. */
 async function typeRound(target, slowdown) {
   const { page, box, key } = target;
@@ -176,6 +188,7 @@ async function typeRound(target, slowdown) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   const from = await page.evaluate(() => window.benchTyped.length);
+  const before = await box.inputValue();
   for (let i = 0; i < PER_ROUND; i++) {
     await pause();
     const shown = page.evaluate((n) => window.benchTypedAfter(n), from + i);
@@ -184,16 +197,19 @@ async function typeRound(target, slowdown) {
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
+  // A turn that left the box otherwise would type the next one elsewhere (out of range, say).
+  const after = await box.inputValue();
+  if (after !== before) throw new Error(`a turn of typing left "${before}" as "${after}"`);
   return page.evaluate((n) => window.benchTyped.slice(n), from);
 }
 
 /**
- * Keystroke → rendered frame, ms, per CPU slowdown: the bare page, and for each screen the app and
- * its static copy: { [slowdown]: { bare, screens: [{ title, app, copy }] } }.
+ * Keystroke → rendered frame, ms, per CPU slowdown: the bare page, a second one, and for each
+ * screen the app and its static copy: { [slowdown]: { bare, bareAgain, screens: [{ title, app, copy }] } }.
  */
 export async function typedValues(browser, url) {
   writeBarePage();
-  const targets = { bare: await pageOf(browser, url, BARE_FILE) };
+  const targets = { bare: await pageOf(browser, url, BARE_FILE), bareAgain: await pageOf(browser, url, BARE_FILE) };
   for (const [i, title] of TYPED_SCREENS.entries()) {
     targets[`${title} app`] = await calculatorTyping(browser, url, title, staticFile(i));
     targets[`${title} copy`] = await pageOf(browser, url, staticFile(i), typedAt(title));
@@ -206,6 +222,7 @@ export async function typedValues(browser, url) {
     }
     result[slowdown] = {
       bare: times.bare,
+      bareAgain: times.bareAgain,
       screens: TYPED_SCREENS.map((title) => ({ title, app: times[`${title} app`], copy: times[`${title} copy`] })),
     };
   }

@@ -9,7 +9,8 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build, loadConfigFromFile } from 'vite';
+import { chromium } from '@playwright/test';
+import { build, loadConfigFromFile, preview } from 'vite';
 import { liveMenu, median, PHONE, slidesDone } from './bench_startup.mjs';
 import { buildCli } from './build_cli.mjs';
 
@@ -109,12 +110,58 @@ async function processMemory(browserCdp) {
 const sum = (sizes) => [...sizes.values()].reduce((total, { bytes }) => total + bytes, 0);
 
 /**
- * Samples the browser's processes and the page's JS heap until stopped; gives the peak of the
- * renderer that grew most (the tab's), its size before, the browser process's growth, and all
- * the processes' resident memory together, at its peak and before.
+ * The JS heap of the page's file worker, through the browser's protocol (a worker has no session
+ * of its own in Playwright): attached when the worker starts, read on each `sample()`; its peak
+ * used and allocated sizes.
+ */
+async function workerHeapWatch(browserCdp) {
+  let session;
+  let nextId = 1;
+  const replies = new Map();
+  const peak = { used: 0, total: 0 };
+  const onMessage = ({ sessionId, message }) => {
+    const reply = JSON.parse(message);
+    if (sessionId === session && replies.has(reply.id)) replies.get(reply.id)(reply.result);
+  };
+  const onTarget = async ({ targetInfo }) => {
+    if (targetInfo.type !== 'worker' || session) return;
+    session = 'attaching';
+    ({ sessionId: session } = await browserCdp.send('Target.attachToTarget', { targetId: targetInfo.targetId, flatten: false }));
+  };
+  browserCdp.on('Target.receivedMessageFromTarget', onMessage);
+  browserCdp.on('Target.targetCreated', onTarget);
+  await browserCdp.send('Target.setDiscoverTargets', { discover: true });
+  return {
+    peak,
+    async sample() {
+      if (!session || session === 'attaching') return;
+      const id = nextId++;
+      const reply = new Promise((resolve) => replies.set(id, resolve));
+      const message = JSON.stringify({ id, method: 'Runtime.getHeapUsage' });
+      // The worker ends once its file is scored: then nothing answers.
+      const sent = browserCdp.send('Target.sendMessageToTarget', { sessionId: session, message }).then(() => reply, () => undefined);
+      const heap = await Promise.race([sent, new Promise((resolve) => setTimeout(resolve, 1_000))]);
+      replies.delete(id);
+      if (!heap) return;
+      peak.used = Math.max(peak.used, heap.usedSize);
+      peak.total = Math.max(peak.total, heap.totalSize);
+    },
+    async stop() {
+      browserCdp.off('Target.receivedMessageFromTarget', onMessage);
+      browserCdp.off('Target.targetCreated', onTarget);
+      await browserCdp.send('Target.setDiscoverTargets', { discover: false });
+    },
+  };
+}
+
+/**
+ * Samples the browser's processes, the page's JS heap and its file worker's until stopped; gives
+ * the peak of the renderer that grew most (the tab's), its size before, the browser process's
+ * growth, the worker's heap, and all the processes' resident memory together, at its peak and before.
  */
 async function memoryWatch(browserCdp, pageCdp) {
   const before = await processMemory(browserCdp);
+  const worker = await workerHeapWatch(browserCdp);
   const peaks = new Map();
   let heapPeak = 0;
   let allPeak = sum(before);
@@ -125,16 +172,18 @@ async function memoryWatch(browserCdp, pageCdp) {
     for (const [id, { type, bytes }] of now) peaks.set(id, { type, bytes: Math.max(bytes, peaks.get(id)?.bytes ?? 0) });
     const { metrics } = await pageCdp.send('Performance.getMetrics');
     heapPeak = Math.max(heapPeak, metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0);
+    await worker.sample();
   };
   const timer = setInterval(() => (sampling = sampling.then(sample)), MEMORY_SAMPLE_MS);
   return async () => {
     clearInterval(timer);
     await sampling;
     await sample();
+    await worker.stop();
     const grown = (type) => [...peaks].filter(([, p]) => p.type === type)
       .map(([id, p]) => ({ peak: p.bytes, before: before.get(id)?.bytes ?? 0 }))
       .sort((a, b) => b.peak - b.before - (a.peak - a.before))[0];
-    return { tab: grown('renderer'), browser: grown('browser'), heapPeak, all: { peak: allPeak, before: sum(before) } };
+    return { tab: grown('renderer'), browser: grown('browser'), heapPeak, workerHeap: worker.peak, all: { peak: allPeak, before: sum(before) } };
   };
 }
 
@@ -364,6 +413,65 @@ export async function karyotypeColumn(scorer, folder) {
   );
 }
 
+/**
+ * (h): the page against the plain loop in Node on the 300,000-row file `memoryFile`, then on a
+ * 1,000,000-row one the page, the loop in Node and the loop on a bare page in turn, with the
+ * memory all the browser's processes take meanwhile. Gives the lines to print and the larger file.
+ */
+async function nodePace(browser, url, browserCdp, scorer, folder, memoryFile) {
+  const scorerFolder = join(folder, 'scorer');
+  const loopOut = join(folder, 'out.csv');
+  // The page (with no memory watch) and the plain Node loop in turn on the same file.
+  const mediumRuns = { app: [], node: [] };
+  for (let i = 0; i < HUGE_RUNS; i++) {
+    const mediumPage = await filePage(browser, url, 1);
+    mediumRuns.app.push((await scoreOnce(mediumPage.page, memoryFile)).ms);
+    await mediumPage.context.close();
+    mediumRuns.node.push(nodeLoop(scorer, memoryFile, loopOut));
+  }
+
+  // The three in turn, the median of HUGE_RUNS each: other work on the machine moves any one run by a fifth.
+  const hugeFile = patientFile(folder, HUGE_ROWS);
+  const runs = { app: [], node: [], page: [] };
+  const most = { tab: 0, all: 0, browser: 0, renderer: 0, workerUsed: 0, workerTotal: 0 };
+  const grew = ({ peak, before }) => peak - before;
+  for (let i = 0; i < HUGE_RUNS; i++) {
+    const hugePage = await filePage(browser, url, 1);
+    const stopHugeWatch = await memoryWatch(browserCdp, hugePage.cdp);
+    runs.app.push((await scoreOnce(hugePage.page, hugeFile)).ms);
+    const watched = await stopHugeWatch();
+    most.tab = Math.max(most.tab, watched.tab.peak);
+    most.all = Math.max(most.all, grew(watched.all));
+    most.browser = Math.max(most.browser, grew(watched.browser));
+    most.renderer = Math.max(most.renderer, grew(watched.tab));
+    most.workerUsed = Math.max(most.workerUsed, watched.workerHeap.used);
+    most.workerTotal = Math.max(most.workerTotal, watched.workerHeap.total);
+    await hugePage.context.close();
+    runs.page.push(await chromiumLoop(browser, scorerFolder, hugeFile));
+    runs.node.push(nodeLoop(scorer, hugeFile, loopOut));
+  }
+  // The loop writes what the page writes for this file (comma-separated, no mark): the scored file's size.
+  const scoredSize = statSync(loopOut).size;
+  rmSync(loopOut, { force: true });
+  const [app, loop, pageLoop] = [runs.app, runs.node, runs.page].map(median);
+  const [mediumApp, mediumLoop] = [mediumRuns.app, mediumRuns.node].map(median);
+  const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+  const all = (times) => times.map(seconds).join(', ');
+  const lines = [
+    `(h) ${rows(MEMORY_ROWS)}-row file, median of ${HUGE_RUNS}, in turn: in the browser ${seconds(mediumApp)} (runs ${all(mediumRuns.app)}); ` +
+      `a plain loop over the same modules in Node ${seconds(mediumLoop)} (runs ${all(mediumRuns.node)}): ${(mediumApp / mediumLoop).toFixed(2)}× (target ≤ 1.1×)`,
+    `(h) ${rows(HUGE_ROWS)}-row file (${mb(statSync(hugeFile).size)}), median of ${HUGE_RUNS}: in the browser ${seconds(app)} (${((1000 * app) / HUGE_ROWS).toFixed(1)} µs a row; ` +
+      `runs ${all(runs.app)}; the tab's renderer at most ${mb(most.tab)}); a plain loop over the same modules in Node ${seconds(loop)} ` +
+      `(runs ${all(runs.node)}): ${(app / loop).toFixed(2)}× (target ≤ 1.1×); the same loop on a bare page of this Chromium ${seconds(pageLoop)} ` +
+      `(runs ${all(runs.page)}): ${(app / pageLoop).toFixed(2)}×`,
+    `(h) the same, all the browser's processes: at most ${mb(most.all)} above their size before the file was chosen, ` +
+      `${(most.all / scoredSize).toFixed(2)}× the scored file (${mb(scoredSize)}; target ≤ 1.3×); each at its own peak, the browser process ` +
+      `(the scored file's Blob) ${mb(most.browser)} above, the tab's renderer ${mb(most.renderer)} above, the file worker's JS heap ` +
+      `at most ${mb(most.workerUsed)} used of ${mb(most.workerTotal)} allocated`,
+  ];
+  return { lines, hugeFile };
+}
+
 /** Measures (e) to (j) and prints them. */
 export async function fileMeasures(browser, url) {
   const folder = mkdtempSync(join(tmpdir(), 'varnel-bench-files-'));
@@ -390,36 +498,8 @@ export async function fileMeasures(browser, url) {
 
     const scorerFolder = join(folder, 'scorer');
     const scorer = await nodeScorer(scorerFolder);
-    const loopOut = join(folder, 'out.csv');
-    // The page (with no memory watch) and the plain Node loop in turn on the same file.
-    const mediumRuns = { app: [], node: [] };
-    for (let i = 0; i < HUGE_RUNS; i++) {
-      const mediumPage = await filePage(browser, url, 1);
-      mediumRuns.app.push((await scoreOnce(mediumPage.page, memoryFile)).ms);
-      await mediumPage.context.close();
-      mediumRuns.node.push(nodeLoop(scorer, memoryFile, loopOut));
-    }
-
-    // The three in turn, the median of HUGE_RUNS each: other work on the machine moves any one run by a fifth.
-    const hugeFile = patientFile(folder, HUGE_ROWS);
-    const runs = { app: [], node: [], page: [] };
-    let hugePeak = 0;
-    let allGrowth = 0;
-    for (let i = 0; i < HUGE_RUNS; i++) {
-      const hugePage = await filePage(browser, url, 1);
-      const stopHugeWatch = await memoryWatch(browserCdp, hugePage.cdp);
-      runs.app.push((await scoreOnce(hugePage.page, hugeFile)).ms);
-      const watched = await stopHugeWatch();
-      hugePeak = Math.max(hugePeak, watched.tab.peak);
-      allGrowth = Math.max(allGrowth, watched.all.peak - watched.all.before);
-      await hugePage.context.close();
-      runs.page.push(await chromiumLoop(browser, scorerFolder, hugeFile));
-      runs.node.push(nodeLoop(scorer, hugeFile, loopOut));
-    }
-    // The loop writes what the page writes for this file (comma-separated, no mark): the scored file's size.
-    const scoredSize = statSync(loopOut).size;
-    const [app, loop, pageLoop] = [runs.app, runs.node, runs.page].map(median);
-    const [mediumApp, mediumLoop] = [mediumRuns.app, mediumRuns.node].map(median);
+    const pace = await nodePace(browser, url, browserCdp, scorer, folder, memoryFile);
+    const { hugeFile } = pace;
     const line = await commandLine(scorer, folder, hugeFile);
     await karyotypeColumn(scorer, folder);
     const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
@@ -433,20 +513,7 @@ export async function fileMeasures(browser, url) {
         `at most ${mb(memory.tab.peak)} resident, ${mb(memory.tab.before)} before (target < 300 MB); the page's JS heap at most ${mb(memory.heapPeak)}; ` +
         `the browser process, which keeps the scored file's Blob, grew from ${mb(memory.browser.before)} to ${mb(memory.browser.peak)}`,
     );
-    console.log(
-      `(h) ${rows(MEMORY_ROWS)}-row file, median of ${HUGE_RUNS}, in turn: in the browser ${seconds(mediumApp)} (runs ${all(mediumRuns.app)}); ` +
-        `a plain loop over the same modules in Node ${seconds(mediumLoop)} (runs ${all(mediumRuns.node)}): ${(mediumApp / mediumLoop).toFixed(2)}× (target ≤ 1.1×)`,
-    );
-    console.log(
-      `(h) ${rows(HUGE_ROWS)}-row file (${mb(bytes(hugeFile))}), median of ${HUGE_RUNS}: in the browser ${seconds(app)} (${((1000 * app) / HUGE_ROWS).toFixed(1)} µs a row; ` +
-        `runs ${all(runs.app)}; the tab's renderer at most ${mb(hugePeak)}); a plain loop over the same modules in Node ${seconds(loop)} ` +
-        `(runs ${all(runs.node)}): ${(app / loop).toFixed(2)}× (target ≤ 1.1×); the same loop on a bare page of this Chromium ${seconds(pageLoop)} ` +
-        `(runs ${all(runs.page)}): ${(app / pageLoop).toFixed(2)}×`,
-    );
-    console.log(
-      `(h) the same, all the browser's processes: at most ${mb(allGrowth)} above their size before the file was chosen, ` +
-        `${(allGrowth / scoredSize).toFixed(2)}× the scored file (${mb(scoredSize)}; target ≤ 1.3×)`,
-    );
+    for (const text of pace.lines) console.log(text);
     const [lesser, larger] = line.peaks;
     console.log(
       `(i) the command line (varnel-score --out FILE) on the ${rows(HUGE_ROWS)}-row file, best of ${CLI_RUNS}: ${seconds(line.cli)} (runs ${all(line.times.cli)}); ` +
@@ -459,12 +526,34 @@ export async function fileMeasures(browser, url) {
   }
 }
 
+const run = import.meta.url === pathToFileURL(process.argv[1] ?? '').href ? process.argv[2] : undefined;
+
 // `node scripts/bench_files.mjs karyotype` measures (j) alone.
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href && process.argv[2] === 'karyotype') {
+if (run === 'karyotype') {
   const folder = mkdtempSync(join(tmpdir(), 'varnel-bench-karyotype-'));
   try {
     await karyotypeColumn(await nodeScorer(join(folder, 'scorer')), folder);
   } finally {
     rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+// `node scripts/bench_files.mjs h` measures (h) alone, on the build in dist/ (`npm run build` first),
+// served on BENCH_PORT as bench.mjs serves it.
+if (run === 'h') {
+  const port = Number(process.env.BENCH_PORT ?? 4320);
+  const server = await preview({ preview: { port, strictPort: true, host: '127.0.0.1', cors: false } });
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const folder = mkdtempSync(join(tmpdir(), 'varnel-bench-h-'));
+  try {
+    const scorer = await nodeScorer(join(folder, 'scorer'));
+    const memoryFile = patientFile(folder, MEMORY_ROWS);
+    const pace = await nodePace(browser, `http://127.0.0.1:${port}/`, await browser.newBrowserCDPSession(), scorer, folder, memoryFile);
+    console.log(`File measures (h) alone (${new Date().toISOString().slice(0, 10)}, Chromium ${browser.version()})`);
+    for (const text of pace.lines) console.log(text);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+    await browser.close();
+    await new Promise((resolve) => server.httpServer.close(resolve));
   }
 }

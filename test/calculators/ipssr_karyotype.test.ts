@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { KaryotypeFinding } from '../../src/calculators/current/who2022_icc/derived';
 import type { Karyotype } from '../../src/calculators/current/who2022_icc/input';
 import { ipssrKaryotypeOf } from '../../src/calculators/current/who2022_icc/ipssr_karyotype';
+import { COUNT_OPTIONS, KARYOTYPE_COUNT_FIELD, KARYOTYPE_FIELDS } from '../../src/calculators/current/who2022_icc/fields';
+import { karyotype as fileKaryotype, KARYOTYPE_INPUT_IDS, screenKaryotype } from '../../src/calculators/current/who2022_icc/form_input';
+import type { Form } from '../../src/calculators/form';
+import { COMPLEX_FIELD, DEL7Q_FIELD, NO, YES } from '../../src/calculators/genetic_fields';
 
 const FINDINGS: readonly KaryotypeFinding[] = [
   'del5q', 'minus7', 'del7q', 'del17p', 'add17p', 'i17q', 'plus8', 'del20q', 'del11q', 'del12p', 'del13q', 'idicXq13', 'abn3q26',
@@ -66,5 +70,24 @@ describe('the IPSS-R karyotype the classification findings give', () => {
   it('reads a combined −7/del(7q) entry only where it cannot mislead', () => {
     expect(given(karyotype(2, ['del5q'], 'open', { minus7OrDel7q: true }))).toBe('Double abnormality including −7/del(7q) (Poor)');
     expect(given(karyotype(1, [], 'open', { minus7OrDel7q: true }))).toMatch(/^open: /);
+  });
+});
+
+describe('the karyotype read from its own fields alone', () => {
+  it('reads as the whole form, so a check may hold copies of those fields only', () => {
+    const ids = KARYOTYPE_FIELDS.map((k) => k.field.id);
+    // Every pattern a field can take, and a field of another system beside them.
+    const forms: Form[] = [0, 1, 2].map((shift) => ({
+      [KARYOTYPE_COUNT_FIELD.id]: COUNT_OPTIONS[shift + 1],
+      ...Object.fromEntries(ids.map((id, i) => [id, [YES, NO, undefined][(i + shift) % 3]])),
+      [DEL7Q_FIELD.id]: [YES, NO, undefined][shift],
+      [COMPLEX_FIELD.id]: [NO, undefined, YES][shift],
+      hemoglobin: '9.5',
+    }));
+    for (const form of forms) {
+      const own = Object.fromEntries(KARYOTYPE_INPUT_IDS.map((id) => [id, form[id]]));
+      expect(fileKaryotype(own)).toEqual(fileKaryotype(form));
+      expect(screenKaryotype(own)).toEqual(screenKaryotype(form));
+    }
   });
 });

@@ -13,7 +13,7 @@ import { NOT_ASSESSED } from '../genetic_fields';
 import { karyotypeConflicts } from '../current/ipssm/karyotype';
 import { karyotypeConflict } from '../current/who2022_icc/derived';
 import { KARYOTYPE_COUNT_FIELD, KARYOTYPE_FIELDS } from '../current/who2022_icc/fields';
-import { karyotype as fileKaryotype, screenKaryotype } from '../current/who2022_icc/form_input';
+import { karyotype as fileKaryotype, KARYOTYPE_INPUT_IDS, screenKaryotype } from '../current/who2022_icc/form_input';
 import type { Karyotype } from '../current/who2022_icc/input';
 import { findingsOfIpssrKaryotype } from '../current/who2022_icc/ipssr_findings';
 import { ipssrKaryotypeOf, type FindingsKaryotype } from '../current/who2022_icc/ipssr_karyotype';
@@ -56,10 +56,18 @@ function noteOf(k: Karyotype, fromFindings: FindingsKaryotype | undefined, chose
   return { field, text: `${FROM} give ${text}${clones}`, ...(given(chosen) ? {} : { take: text }) };
 }
 
+/** The form's karyotype fields alone, with `changes` over them: a copy of a whole file row for each option of its category was most of the cost of scoring it. */
+function karyotypeWith(form: Form, changes: Iterable<readonly [string, string]>): Form {
+  const fields: Record<string, Form[string]> = {};
+  for (const id of KARYOTYPE_INPUT_IDS) fields[id] = form[id];
+  for (const [id, value] of changes) fields[id] = value;
+  return fields;
+}
+
 /** Why the findings, with what the option settles filled in where they are open, contradict it. */
 function withOption(form: Form, option: string, read: (form: Form) => Karyotype): string | undefined {
   const settled = Object.entries(findingsOfIpssrKaryotype(option)).filter(([id]) => !given(form[id]));
-  const merged = read({ ...form, ...Object.fromEntries(settled) });
+  const merged = read(settled.length > 0 ? karyotypeWith(form, settled) : form);
   const conflict = karyotypeConflict(merged);
   // A contradiction among the findings themselves is the classification's own to show.
   if (conflict) return karyotypeConflict(read(form)) ? undefined : conflict;
@@ -91,10 +99,9 @@ function contradictions(form: Form, option: string, k: Karyotype, fromFindings: 
   return why ? { picker: `${FROM} contradict it: ${why}`, findings: [at(KARYOTYPE_COUNT_FIELD.id, `contradicts these findings: ${why}`)] } : { findings: [] };
 }
 
-function held(form: Form, read: (form: Form) => Karyotype): Held {
-  const k = read(form);
+/** `chosen` and `k` may be given apart from the form: a file row is held against every option of its category. */
+function held(form: Form, read: (form: Form) => Karyotype, chosen = form[KARYOTYPE_FIELD.id], k = read(form)): Held {
   const fromFindings = ipssrKaryotypeOf(k);
-  const chosen = form[KARYOTYPE_FIELD.id];
   const note = noteOf(k, fromFindings, chosen);
   const option = KARYOTYPE_FINDINGS.find((f) => f.text === chosen)?.text;
   const { picker, findings } = option ? contradictions(form, option, k, fromFindings, read) : { picker: undefined, findings: [] };
@@ -121,14 +128,14 @@ export function karyotypeChosenConflicts(form: Form): readonly Conflict[] {
 /** A file row's category held against its finding columns, when no karyotype of the category fits them: with what they give, if they settle it. */
 export function categoryContradicted(row: Form): { readonly category: CytogeneticCategory; readonly gives?: string } | undefined {
   const category = CYTOGENETIC_CATEGORIES.find((c) => c === row[KARYOTYPE_FIELD.id]);
+  if (!category) return undefined;
+  const k = fileKaryotype(row);
   // Findings that contradict each other are the classification's own message.
-  if (!category || karyotypeConflict(fileKaryotype(row))) return undefined;
-  const fits = KARYOTYPE_FINDINGS.some(({ text, category: c }) => {
-    if (c !== category) return false;
-    const form = { ...row, [KARYOTYPE_FIELD.id]: text };
-    return !held(form, fileKaryotype).picker && karyotypeConflicts(form, KARYOTYPE_FIELD.id).length === 0;
-  });
+  if (karyotypeConflict(k)) return undefined;
+  const fits = KARYOTYPE_FINDINGS.some(
+    ({ text, category: c }) => c === category && !held(row, fileKaryotype, text, k).picker && karyotypeConflicts(row, KARYOTYPE_FIELD.id, text).length === 0,
+  );
   if (fits) return undefined;
-  const gives = ipssrKaryotypeOf(fileKaryotype(row));
+  const gives = ipssrKaryotypeOf(k);
   return { category, ...(gives && 'finding' in gives ? { gives: gives.finding.text } : {}) };
 }

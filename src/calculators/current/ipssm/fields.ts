@@ -83,11 +83,11 @@ const GENE_IDS = [...MAIN_GENES, ...RESIDUAL_GENES].map((gene) => [gene, geneId(
 export function ipssmInputOf(form: Form): IpssmInput {
   const tp53Mutations = tp53Count(form);
   const vafPercent = tp53Mutations ? numberValue(form, TP53_VAF_FIELD.id) : undefined;
+  // Every gene a key, given or not: one shape for every form. Keys for the given genes alone made
+  // a shape for each pattern of genes assessed, which a file's rows vary, and more of a file
+  // scorer's garbage lived through a collection.
   const genes: Partial<Record<IpssmGene, boolean>> = {};
-  for (const [gene, id] of GENE_IDS) {
-    const finding = mutation(form, id);
-    if (finding !== undefined) genes[gene] = finding;
-  }
+  for (const [gene, id] of GENE_IDS) genes[gene] = mutation(form, id);
   return {
     hemoglobin: requiredNumber(form, HEMOGLOBIN_FIELD.id),
     platelets: requiredNumber(form, PLATELETS_FIELD.id),

@@ -62,9 +62,8 @@ export function findingsOfKaryotype(karyotype: FieldValue): Readonly<Record<stri
   );
 }
 
-/** Every finding of the form that contradicts its karyotype. */
-export function karyotypeConflicts(form: Form, karyotypeField: string): Conflict[] {
-  const karyotype = form[karyotypeField];
+/** Every finding of the form that contradicts its karyotype, or `karyotype` if given apart. */
+export function karyotypeConflicts(form: Form, karyotypeField: string, karyotype = form[karyotypeField]): Conflict[] {
   const implied = findingsOfKaryotype(karyotype);
   return Object.entries(implied).flatMap(([field, value]) => {
     const given = form[field];

@@ -16,7 +16,9 @@ const yesNo = (form: Form, id: string): Finding => state(form, id, YES, NO);
 
 /** The karyotype as the screen asks it: the count and each finding apart. */
 export function screenKaryotype(form: Form): Karyotype {
-  const findings = Object.fromEntries(KARYOTYPE_FIELDS.map((k) => [k.finding, yesNo(form, k.field.id)]));
+  // A file asks this many times a row: a loop, not an object built from entries and spread.
+  const findings: Record<string, Finding> = {};
+  for (const { finding, field } of KARYOTYPE_FIELDS) findings[finding] = yesNo(form, field.id);
   const count = COUNT_OPTIONS.indexOf(form[KARYOTYPE_COUNT_FIELD.id] as (typeof COUNT_OPTIONS)[number]);
   return {
     ...(findings as Omit<Karyotype, 'count' | 'complex' | 'minus7OrDel7q'>),
@@ -30,6 +32,9 @@ export function screenKaryotype(form: Form): Karyotype {
 export function karyotype(form: Form): Karyotype {
   return { ...screenKaryotype(form), minus7OrDel7q: yesNo(form, DEL7Q_FIELD.id), complex: yesNo(form, COMPLEX_FIELD.id) };
 }
+
+/** Every field the two readers above read: a form of these alone reads as the whole form. */
+export const KARYOTYPE_INPUT_IDS: readonly string[] = [KARYOTYPE_COUNT_FIELD.id, ...KARYOTYPE_FIELDS.map((k) => k.field.id), DEL7Q_FIELD.id, COMPLEX_FIELD.id];
 
 function tp53Count(form: Form): ClassificationInput['tp53Mutations'] {
   const value = form[TP53_MUTATIONS_FIELD.id];

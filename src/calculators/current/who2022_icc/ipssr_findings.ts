@@ -57,16 +57,23 @@ const fieldOf = (finding: Finding): string => {
   return id;
 };
 
-/** The screen's karyotype fields the option `karyotype` settles, with the values they store; none for a file's category. */
-export function findingsOfIpssrKaryotype(karyotype: unknown): Readonly<Record<string, string>> {
-  const option = KARYOTYPE_FINDINGS.find((f) => f.text === karyotype);
-  const settles = option && SETTLES[option.text.slice(0, option.text.lastIndexOf(' ('))];
-  if (!settles) return {};
+function settledFields(option: string): Readonly<Record<string, string>> {
+  const settles = SETTLES[option.slice(0, option.lastIndexOf(' ('))];
+  if (!settles) return NONE;
   const { present = [], restAbsent } = settles;
   const absent = restAbsent ? KARYOTYPE_FINDING_NAMES.filter((n) => !present.includes(n) && !restAbsent.open.includes(n)) : (settles.absent ?? []);
-  return {
+  return Object.freeze({
     ...(settles.count ? { [KARYOTYPE_COUNT_FIELD.id]: settles.count } : {}),
     ...Object.fromEntries(present.map((n) => [fieldOf(n), YES])),
     ...Object.fromEntries(absent.map((n) => [fieldOf(n), NO])),
-  };
+  });
+}
+
+const NONE: Readonly<Record<string, string>> = Object.freeze({});
+// A file asks this for every row: worked out once per option.
+const SETTLED = new Map(KARYOTYPE_FINDINGS.map((f) => [f.text as unknown, settledFields(f.text)]));
+
+/** The screen's karyotype fields the option `karyotype` settles, with the values they store; none for a file's category. */
+export function findingsOfIpssrKaryotype(karyotype: unknown): Readonly<Record<string, string>> {
+  return SETTLED.get(karyotype) ?? NONE;
 }

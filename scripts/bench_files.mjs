@@ -475,18 +475,24 @@ async function nodePace(browser, url, browserCdp, scorer, folder, memoryFile) {
 /** Measures (e) to (j) and prints them. */
 export async function fileMeasures(browser, url) {
   const folder = mkdtempSync(join(tmpdir(), 'varnel-bench-files-'));
+  const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+  const all = (times) => times.map(seconds).join(', ');
+  const bytes = (path) => readFileSync(path).length;
   try {
+    // Each figure is printed as soon as it is measured.
     const fast = await filePage(browser, url, 1);
     const small = patientFile(folder, SMALL_ROWS);
     const smallRuns = [];
     for (let i = 0; i < SMALL_RUNS; i++) smallRuns.push((await scoreOnce(fast.page, small)).ms);
     await fast.context.close();
+    console.log(`(e) ${rows(SMALL_ROWS)}-row file, input change → download ready, ${SMALL_RUNS} runs: median ${median(smallRuns).toFixed(0)} ms, max ${Math.max(...smallRuns).toFixed(0)} ms (target < 1000 ms)`);
 
     // CDP slows the page's own thread only: the worker runs at full speed, so (f) times the page's
     // frames under a phone's CPU, not the scoring.
     const slowed = await filePage(browser, url, 4);
     const large = await scoreOnce(slowed.page, patientFile(folder, LARGE_ROWS));
     await slowed.context.close();
+    console.log(`(f) ${rows(LARGE_ROWS)}-row file, page thread at 4× CPU slowdown: longest frame ${large.longestFrame.toFixed(1)} ms (target ≤ 100 ms), ${large.progressTexts} progress texts shown, ready in ${large.ms.toFixed(0)} ms`);
 
     const browserCdp = await browser.newBrowserCDPSession();
     const memoryPage = await filePage(browser, url, 1);
@@ -495,25 +501,18 @@ export async function fileMeasures(browser, url) {
     const memoryRun = await scoreOnce(memoryPage.page, memoryFile);
     const memory = await stopWatch();
     await memoryPage.context.close();
-
-    const scorerFolder = join(folder, 'scorer');
-    const scorer = await nodeScorer(scorerFolder);
-    const pace = await nodePace(browser, url, browserCdp, scorer, folder, memoryFile);
-    const { hugeFile } = pace;
-    const line = await commandLine(scorer, folder, hugeFile);
-    await karyotypeColumn(scorer, folder);
-    const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
-    const all = (times) => times.map(seconds).join(', ');
-    const bytes = (path) => readFileSync(path).length;
-
-    console.log(`(e) ${rows(SMALL_ROWS)}-row file, input change → download ready, ${SMALL_RUNS} runs: median ${median(smallRuns).toFixed(0)} ms, max ${Math.max(...smallRuns).toFixed(0)} ms (target < 1000 ms)`);
-    console.log(`(f) ${rows(LARGE_ROWS)}-row file, page thread at 4× CPU slowdown: longest frame ${large.longestFrame.toFixed(1)} ms (target ≤ 100 ms), ${large.progressTexts} progress texts shown, ready in ${large.ms.toFixed(0)} ms`);
     console.log(
       `(g) ${rows(MEMORY_ROWS)}-row file (${mb(bytes(memoryFile))}), scored in ${(memoryRun.ms / 1000).toFixed(1)} s: the tab's renderer (page and worker) ` +
         `at most ${mb(memory.tab.peak)} resident, ${mb(memory.tab.before)} before (target < 300 MB); the page's JS heap at most ${mb(memory.heapPeak)}; ` +
         `the browser process, which keeps the scored file's Blob, grew from ${mb(memory.browser.before)} to ${mb(memory.browser.peak)}`,
     );
+
+    const scorerFolder = join(folder, 'scorer');
+    const scorer = await nodeScorer(scorerFolder);
+    const pace = await nodePace(browser, url, browserCdp, scorer, folder, memoryFile);
     for (const text of pace.lines) console.log(text);
+
+    const line = await commandLine(scorer, folder, pace.hugeFile);
     const [lesser, larger] = line.peaks;
     console.log(
       `(i) the command line (varnel-score --out FILE) on the ${rows(HUGE_ROWS)}-row file, best of ${CLI_RUNS}: ${seconds(line.cli)} (runs ${all(line.times.cli)}); ` +
@@ -521,6 +520,7 @@ export async function fileMeasures(browser, url) {
         `peak resident memory ${mb(lesser.peak)} on ${rows(lesser.rows)} rows (${mb(lesser.size)}, ${seconds(lesser.ms)}) and ${mb(larger.peak)} on ${rows(larger.rows)} rows ` +
         `(${mb(larger.size)}, ${seconds(larger.ms)}): ${(larger.peak / lesser.peak).toFixed(2)}× (target ≤ 1.2×)`,
     );
+    await karyotypeColumn(scorer, folder);
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }

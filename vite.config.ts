@@ -64,11 +64,11 @@ const CHUNK_GROUPS: readonly (readonly [name: string, test: ChunkTest])[] = [
   ['current', { reachedFrom: 'src/calculators/patient/current_group.ts', notFrom: ['src/calculators/original.ts', 'src/views/forms_page.ts'] }],
   // These two are read by the file scorer's worker too, so no view code goes with them.
   ['batch', /src\/calculators\/batch\//],
-  ['file_page', /src\/views\/file_(?!worker)\w+\.ts$/],
+  ['file_page', /src\/(views\/file_(?!worker)\w+\.ts|styles\/file_page\.css|views\/file_worker\.ts\?worker-entry)$/],
   // Gathers every current result, so it comes with the current systems, apart from the calculator screens.
-  ['patient_page', /src\/views\/patient_page\.ts$/],
+  ['patient_page', /src\/(views\/patient_page\.ts|styles\/patient\.css)$/],
   ['calculators', /src\/calculators\//],
-  ['screens', /src\/(views\/(?!file_worker)|ui\/|app\/)/],
+  ['screens', /src\/(views\/(?!file_worker)|ui\/|app\/|styles\/)/],
 ];
 
 /** The group of a module, or null for one the start-up script reaches by its static imports. */

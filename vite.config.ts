@@ -48,7 +48,9 @@ function workerEntry(): Plugin {
  * Code loaded together, so the lazily loaded screens come in a few files rather than a dozen slivers
  * (each file its own gzip, and its own request). Tried in order; the start-up script's own modules
  * stay in it. A group is the modules a path matches, or those one module reaches by its static
- * imports and another does not.
+ * imports and another does not. A screen's style sheets (and the file page's worker address) go
+ * with its code: a lazily imported module whose chunk leaves them out is loaded through a chunk of
+ * its own that holds them and re-exports the group's code, one more request at its first tap.
  */
 type ChunkTest = RegExp | { readonly reachedFrom: string; readonly notFrom: readonly string[] };
 const CHUNK_GROUPS: readonly (readonly [name: string, test: ChunkTest])[] = [

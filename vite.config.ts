@@ -48,7 +48,9 @@ function workerEntry(): Plugin {
  * Code loaded together, so the lazily loaded screens come in a few files rather than a dozen slivers
  * (each file its own gzip, and its own request). Tried in order; the start-up script's own modules
  * stay in it. A group is the modules a path matches, or those one module reaches by its static
- * imports and another does not.
+ * imports and another does not. A screen's style sheets (and the file page's worker address) go
+ * with its code: a lazily imported module whose chunk leaves them out is loaded through a chunk of
+ * its own that holds them and re-exports the group's code, one more request at its first tap.
  */
 type ChunkTest = RegExp | { readonly reachedFrom: string; readonly notFrom: readonly string[] };
 const CHUNK_GROUPS: readonly (readonly [name: string, test: ChunkTest])[] = [
@@ -64,11 +66,11 @@ const CHUNK_GROUPS: readonly (readonly [name: string, test: ChunkTest])[] = [
   ['current', { reachedFrom: 'src/calculators/patient/current_group.ts', notFrom: ['src/calculators/original.ts', 'src/views/forms_page.ts'] }],
   // These two are read by the file scorer's worker too, so no view code goes with them.
   ['batch', /src\/calculators\/batch\//],
-  ['file_page', /src\/views\/file_(?!worker)\w+\.ts$/],
+  ['file_page', /src\/(views\/file_(?!worker)\w+\.ts|styles\/file_page\.css|views\/file_worker\.ts\?worker-entry)$/],
   // Gathers every current result, so it comes with the current systems, apart from the calculator screens.
-  ['patient_page', /src\/views\/patient_page\.ts$/],
+  ['patient_page', /src\/(views\/patient_page\.ts|styles\/patient\.css)$/],
   ['calculators', /src\/calculators\//],
-  ['screens', /src\/(views\/(?!file_worker)|ui\/|app\/)/],
+  ['screens', /src\/(views\/(?!file_worker)|ui\/|app\/|styles\/)/],
 ];
 
 /** The group of a module, or null for one the start-up script reaches by its static imports. */

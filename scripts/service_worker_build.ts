@@ -41,15 +41,15 @@ const namedBy = (html: string): Set<string> => new Set([...html.matchAll(/\s(?:s
  * code and style sheets preloaded at the end of its body, so a first tap finds them loaded, and in
  * its head a list of the rest, which the page fetches once it has loaded
  * (src/platform/preload_kept.ts). The worker, registered after, takes them all from the browser's
- * cache. The code comes in `order` (as the screens need it; code not in it after): over HTTP/1.1
- * the browser fetches six files at a time and each waits a round trip, so the order decides which
- * screens' code is in by the first tap.
+ * cache. The code comes in `order` (as the screens need it): over HTTP/1.1 the browser fetches six
+ * files at a time and each waits a round trip, so the order decides which screens' code is in by
+ * the first tap. Code not in it (the file scorer's worker, started only once a file is chosen)
+ * goes in the list, so it takes no place ahead of a first tap.
  */
 export function withKeptFiles(html: string, precached: readonly string[], sizeOf: (path: string) => number, order: readonly string[], page = 'index.html'): string {
   const named = namedBy(html);
   const rest = precached.filter((path) => path !== page && !named.has(path));
-  const rank = (path: string): number => (order.includes(path) ? order.indexOf(path) : order.length);
-  const code = rest.filter((path) => /\.(?:js|css)$/.test(path)).sort((a, b) => rank(a) - rank(b) || sizeOf(b) - sizeOf(a));
+  const code = rest.filter((path) => order.includes(path)).sort((a, b) => order.indexOf(a) - order.indexOf(b));
   const others = rest.filter((path) => !code.includes(path)).sort((a, b) => sizeOf(b) - sizeOf(a));
   // As the screens' loader asks for them (CORS), so the browser takes what came.
   const links = code.map((path) => `<link rel="preload" as="${path.endsWith('.css') ? 'style' : 'script'}" crossorigin href="./${path}">`);

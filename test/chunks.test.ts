@@ -93,4 +93,9 @@ describe('what a screen loads when first opened', () => {
     expect(loaded.filter((id) => never.some((pattern) => pattern.test(id)))).toEqual([]);
   });
 
+  it('a lazily opened screen loads its code itself, through no chunk that only re-exports it (a request of its own)', () => {
+    const facades = chunks.filter((chunk) => chunk.facadeModuleId && !chunk.moduleIds.includes(chunk.facadeModuleId));
+    expect(facades.map((chunk) => chunk.fileName)).toEqual([]);
+  });
+
 });

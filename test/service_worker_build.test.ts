@@ -42,16 +42,16 @@ test('the worker’s list: the files kept, by path in nested folders and in orde
   }
 });
 
-test('the page preloads the code the worker keeps that its markup does not load after its menu, in the order given and code not in it after; the rest it lists, the largest first', () => {
+test('the page preloads the code the worker keeps that its markup does not load after its menu, in the order given; the rest, code not in the order among it, it lists, the largest first', () => {
   const html = '<head><script type="module" src="./assets/index.js"></script><link rel="modulepreload" href="./assets/sections.js"></head><body><img src="img/top.webp"></body>';
   const sizes: Record<string, number> = { 'assets/screens.js': 10, 'assets/systems.js': 30, 'assets/extra.js': 1, 'assets/report.css': 5, 'img/bullet.png': 1, 'sample/patients.csv': 3 };
   const precached = [...Object.keys(sizes), 'assets/index.js', 'assets/sections.js', 'img/top.webp', 'index.html'].sort();
   const page = withKeptFiles(html, precached, (path) => sizes[path] ?? 0, ['assets/report.css', 'assets/screens.js', 'assets/systems.js']);
   expect(page).toBe(
     '<head><script type="module" src="./assets/index.js"></script><link rel="modulepreload" href="./assets/sections.js">\n' +
-      '    <meta name="varnel-kept" content="sample/patients.csv img/bullet.png">\n  </head>' +
+      '    <meta name="varnel-kept" content="sample/patients.csv assets/extra.js img/bullet.png">\n  </head>' +
       '<body><img src="img/top.webp">' +
       '<link rel="preload" as="style" crossorigin href="./assets/report.css"><link rel="preload" as="script" crossorigin href="./assets/screens.js">' +
-      '<link rel="preload" as="script" crossorigin href="./assets/systems.js"><link rel="preload" as="script" crossorigin href="./assets/extra.js"></body>',
+      '<link rel="preload" as="script" crossorigin href="./assets/systems.js"></body>',
   );
 });

@@ -8,9 +8,9 @@ import { exactly, FIRST_TAP_ROW, liveMenu, PHONE, slidesDone } from './bench_sta
 export const LEAK_CYCLES = Number(process.env.BENCH_LEAK_CYCLES ?? 500);
 export const LEAK_BASE_CYCLE = Math.min(50, LEAK_CYCLES);
 /**
- * Cycles of every screen, one screen after another, before any is measured. The optimizing
- * compiler's code for the screens' shared code takes this long to reach its level: on Overview
- * alone the JS heap grew 2530 KB after 50 cycles, 2737 KB after 600, then held (2753 KB after 1,200).
+ * Cycles of every screen, one screen after another, before any is measured: 600 in all through
+ * the code the screens share, as long as the optimizing compiler's code took to reach its level on
+ * Overview alone (JS heap 2530 KB after 50 cycles, 2738 KB after 600, then held: 2754 after 1,200).
  */
 export const LEAK_WARM_CYCLES = Number(process.env.BENCH_LEAK_WARM_CYCLES ?? 40);
 const MENU_ROWS = ['Overview', 'Instructions', 'Resources', 'FAQ', 'About', FIRST_TAP_ROW];
@@ -80,7 +80,7 @@ export async function leakLevels(browser, url, measured = () => {}) {
     await cdp.send('Animation.enable');
     await cdp.send('Animation.setPlaybackRate', { playbackRate: 20 });
   };
-  const cycles = async (screen, count, between = async () => {}) => {
+  const cycles = async (screen, count, run) => {
     if (screen.inList) {
       await front().locator('.x-button', { hasText: exactly(FIRST_TAP_ROW) }).tap();
       await slidesDone(page);
@@ -102,7 +102,7 @@ export async function leakLevels(browser, url, measured = () => {}) {
       await page.waitForFunction((count) => document.querySelectorAll('.main').length === count, levels);
       await fastAnimations();
     };
-    const result = await between(cycle, count);
+    const result = await run(cycle, count);
     if (screen.inList) {
       await page.goBack();
       await slidesDone(page);

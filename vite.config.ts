@@ -57,7 +57,7 @@ const CHUNK_GROUPS: readonly (readonly [name: string, test: ChunkTest])[] = [
   // Named by the section list and read by the file scorer's worker: a chunk of its own, with no view code.
   ['catalogue', /src\/calculators\/(catalogue|ids)\.ts$/],
   ['sections', /src\/(views\/(inner_page|html|content_box)|calculators\/registry|app\/(settings|tables\/systems))\.ts$/],
-  ['reference', /src\/(app\/tables\/(instructions|overview|about|faq|resources)|views\/(reference_page|reference_lists|third_page))\.ts$/],
+  ['reference', /src\/(app\/tables\/(instructions|overview|about|faq|resources)|views\/(reference_page|reference_lists|third_page|held_images))\.ts$/],
   // Cited by the reference pages as by the systems: apart, so the Resources page loads no calculator.
   ['references', /src\/calculators\/references\.ts$/],
   // What only one group of systems uses: a calculator screen loads its own group and the code the screens share.

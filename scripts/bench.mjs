@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
 import { bytesSent, FAST_4G, firstTaps, firstVisitBytes, requestsSeen } from './bench_first_visit.mjs';
-import { LEAK_BASE_CYCLE, LEAK_CYCLES, leakLevels } from './bench_leaks.mjs';
+import { LEAK_BASE_CYCLE, LEAK_CYCLES, LEAK_WARM_CYCLES, leakLevels } from './bench_leaks.mjs';
 import { screenTaps } from './bench_screen_taps.mjs';
 import { updateBytes } from './bench_update.mjs';
 import {
@@ -155,15 +155,14 @@ try {
     }
   }
 
-  const leaks = await leakLevels(browser, URL);
   const grew = (base, last) => last / base;
-  console.log(`(d) ${LEAK_CYCLES} open/close cycles of every screen: the level after them all against that after ${LEAK_BASE_CYCLE} (limit ≤ ×${LEAK_LIMIT}):`);
-  for (const { screen, base, last } of leaks) {
+  console.log(`(d) ${LEAK_CYCLES} open/close cycles of every screen, after ${LEAK_WARM_CYCLES} of each: the level after them all against that after ${LEAK_BASE_CYCLE} (limit ≤ ×${LEAK_LIMIT}):`);
+  await leakLevels(browser, URL, ({ screen, base, last }) => {
     const ratios = ['nodes', 'listeners', 'heap', 'resident'].map((key) => grew(base[key], last[key]));
     const figures = `DOM nodes ${base.nodes} → ${last.nodes}, listeners ${base.listeners} → ${last.listeners}, ` +
       `JS heap ${kb(base.heap)} → ${kb(last.heap)}, renderer resident ${kb(base.resident)} → ${kb(last.resident)}`;
     console.log(`    ${screen}: ${figures}; largest ×${Math.max(...ratios).toFixed(3)} ${Math.max(...ratios) <= LEAK_LIMIT ? 'met' : 'NOT met'}`);
-  }
+  });
 
   const updates = await updateBytes(browser);
   console.log(`(k) an update after one changed text, counted at a server of the bench's (gzip, headers included), against one fetch of each changed file and the worker's list (limit ≤ ×${UPDATE_LIMIT}):`);

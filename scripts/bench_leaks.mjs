@@ -7,6 +7,12 @@ import { exactly, FIRST_TAP_ROW, liveMenu, PHONE, slidesDone } from './bench_sta
 /** Open/close cycles of each screen, and the cycle whose level the last is held to. */
 export const LEAK_CYCLES = Number(process.env.BENCH_LEAK_CYCLES ?? 500);
 export const LEAK_BASE_CYCLE = Math.min(50, LEAK_CYCLES);
+/**
+ * Cycles of every screen, one screen after another, before any is measured: 600 in all through
+ * the code the screens share, as long as the optimizing compiler's code took to reach its level on
+ * Overview alone (JS heap 2530 KB after 50 cycles, 2738 KB after 600, then held: 2754 after 1,200).
+ */
+export const LEAK_WARM_CYCLES = Number(process.env.BENCH_LEAK_WARM_CYCLES ?? 40);
 const MENU_ROWS = ['Overview', 'Instructions', 'Resources', 'FAQ', 'About', FIRST_TAP_ROW];
 /** The rows of Classifications/Scoring that open no calculator. */
 const OTHER_ROWS = ['Patient', 'Score a file'];
@@ -45,9 +51,10 @@ async function level(cdp, browserCdp) {
 /**
  * For every screen, LEAK_CYCLES cycles of open and back (a calculator with a picker open when it is
  * left, so the picker's teardown counts too), after one warm-up cycle: the level after
- * LEAK_BASE_CYCLE cycles and after the last. Animations run 20× faster: this measures what is left.
+ * LEAK_BASE_CYCLE cycles and after the last, each given to measured as it is read. Animations run
+ * 20× faster: this measures what is left.
  */
-export async function leakLevels(browser, url) {
+export async function leakLevels(browser, url, measured = () => {}) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -65,8 +72,15 @@ export async function leakLevels(browser, url) {
   }
   await page.goBack();
   await slidesDone(page);
-  const results = [];
-  for (const screen of screens) {
+  // The animation domain keeps a record of every animation it has seen until it is disabled: about
+  // 4 a cycle, which grew the renderer's garbage-collected heap by 2 MB every 100 cycles of IPSS-M.
+  // What the instrument holds is not the page's, so each cycle ends by dropping it.
+  const fastAnimations = async () => {
+    await cdp.send('Animation.disable');
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 20 });
+  };
+  const cycles = async (screen, count, run) => {
     if (screen.inList) {
       await front().locator('.x-button', { hasText: exactly(FIRST_TAP_ROW) }).tap();
       await slidesDone(page);
@@ -86,17 +100,33 @@ export async function leakLevels(browser, url) {
       await page.goBack();
       await slidesDone(page);
       await page.waitForFunction((count) => document.querySelectorAll('.main').length === count, levels);
+      await fastAnimations();
     };
-    // One cycle first, so what the browser creates once (focus, accessibility) is not counted.
-    await cycle();
-    for (let i = 0; i < LEAK_BASE_CYCLE; i++) await cycle();
-    const base = await level(cdp, browserCdp);
-    for (let i = LEAK_BASE_CYCLE; i < LEAK_CYCLES; i++) await cycle();
-    results.push({ screen: screen.row, base, last: await level(cdp, browserCdp) });
+    const result = await run(cycle, count);
     if (screen.inList) {
       await page.goBack();
       await slidesDone(page);
     }
+    return result;
+  };
+  const repeat = async (cycle, count) => {
+    for (let i = 0; i < count; i++) await cycle();
+  };
+  for (const screen of screens) await cycles(screen, LEAK_WARM_CYCLES, repeat);
+  const results = [];
+  for (const screen of screens) {
+    results.push(
+      await cycles(screen, LEAK_CYCLES, async (cycle, count) => {
+        // One cycle first, so what the browser creates once (focus, accessibility) is not counted.
+        await cycle();
+        await repeat(cycle, LEAK_BASE_CYCLE);
+        const base = await level(cdp, browserCdp);
+        await repeat(cycle, count - LEAK_BASE_CYCLE);
+        const result = { screen: screen.row, base, last: await level(cdp, browserCdp) };
+        measured(result);
+        return result;
+      }),
+    );
   }
   await browserCdp.detach();
   await context.close();

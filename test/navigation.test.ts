@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { navigation } from '../src/app/navigation';
+import { INSTRUCTIONS_HTML } from '../src/app/tables/instructions';
 import { systemEntries } from '../src/app/tables/systems';
 import { IDS } from '../src/calculators/ids';
 import { Varnel } from '../src/root/varnel';
 import type { FakeBridge } from '../src/platform/fake_bridge';
+import { heldImages } from '../src/views/held_images';
 import { InnerPage } from '../src/views/inner_page';
 import { backIcon, buttonLabelled, HeldAnimations, settle, startedApp } from './shell_support';
 
@@ -200,5 +202,21 @@ describe('section pages', () => {
     );
     expect(page.headerToolbar.title).toBe('A title of more than twent...');
     expect(page.optionsPanel.items).toHaveLength(0);
+  });
+
+  test("the Instructions' images are held once each, however often the page is built anew", async () => {
+    const page = document.createElement('div');
+    page.innerHTML = INSTRUCTIONS_HTML;
+    const images = [...new Set([...page.querySelectorAll('img')].map((image) => image.src))];
+    expect(images.filter((src) => src.endsWith('_ss.png'))).toHaveLength(3);
+    for (let visit = 1; visit <= 3; visit++) {
+      buttonLabelled('Instructions').click();
+      await animations.finishAll();
+      bridge.pressBack();
+      await animations.finishAll();
+      expect(heldImages()).toEqual(images);
+    }
+    // The page itself is gone; only the held elements, outside the document, remain.
+    expect(document.querySelectorAll('img.screenshot')).toHaveLength(0);
   });
 });

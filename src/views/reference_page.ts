@@ -4,6 +4,7 @@ import { OVERVIEW_HTML } from '../app/tables/overview';
 import { IDS } from '../calculators/ids';
 import type { Panel } from '../ui/panel';
 import { contentBox } from './content_box';
+import { holdImages } from './held_images';
 import { InnerPage, openFrom } from './inner_page';
 import { scrollableByKeyboard } from './page_frame';
 import { addAboutList, addFaqList, addResourcesList } from './reference_lists';
@@ -17,7 +18,9 @@ export class ReferencePage extends InnerPage {
     const id = this.record.id;
     const text = TEXTS[id];
     if (text !== undefined) {
-      panel.add(contentBox(text));
+      const box = contentBox(text);
+      holdImages(box.el);
+      panel.add(box);
       scrollableByKeyboard(panel, this.record.title);
     } else if (id === IDS.resourcesSection) addResourcesList(panel);
     else if (id === IDS.faqSection) addFaqList(panel, (entry, text, ui) => this.detailRow(entry, text, ui));

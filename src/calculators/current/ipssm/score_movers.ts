@@ -111,15 +111,11 @@ function geneticPart(input: IpssmInput): NonNullable<typeof lastGenetic> {
   return lastGenetic;
 }
 
-// The summary and the view of one evaluation ask for the same input's movers.
-let lastMovers: { readonly input: IpssmInput; readonly movers: ScoreMover[] } | undefined;
-
 /**
  * Every input not assessed that moves the score, the one whose less informative answer narrows the
  * range most first (then the one whose other answer narrows it most; then input order).
  */
-export function scoreMovers(input: IpssmInput): readonly ScoreMover[] {
-  if (lastMovers?.input === input) return lastMovers.movers;
+export function scoreMovers(input: IpssmInput): ScoreMover[] {
   const clinical = clinicalSum(input);
   const { whole: wholeTerms, unknowns } = geneticPart(input);
   const whole = width(rangeOf(clinical, wholeTerms));
@@ -129,10 +125,8 @@ export function scoreMovers(input: IpssmInput): readonly ScoreMover[] {
     const [least, most] = [whole - width(yes), whole - width(no)].map((n) => roundHalfAwayFromZero(n, 2)).sort((a, b) => a - b);
     return { mover: { name: u.name, plural: u.plural ?? false, kind: u.kind, yes, no, narrows: least ?? 0 }, most: most ?? 0 };
   });
-  const ranked = movers
+  return movers
     .filter((m) => m.most > 0)
     .sort((a, b) => b.mover.narrows - a.mover.narrows || b.most - a.most)
     .map((m) => m.mover);
-  lastMovers = { input, movers: ranked };
-  return ranked;
 }

@@ -72,4 +72,24 @@ describe('what moves the score most', () => {
     const movers = scoreMovers(patient({ tp53Mutations: 1, tp53MaxVaf: 0.3, tp53Loh: undefined, del17p: undefined, mllPtd: undefined }));
     expect(movers.map((m) => [m.name, m.narrows])).toEqual([['MLL PTD', step(ipssmWeight('mllPtd').beta)], ['−17/del(17p)', 0], ['TP53 LOH', 0]]);
   });
+
+  it('gives each answer the full model\'s range while a clinical value is typed, the genetic inputs unchanged', () => {
+    const answers = (input: IpssmInput, name: string, mutated: boolean): IpssmInput => {
+      if (name === 'MLL PTD') return { ...input, mllPtd: mutated };
+      if (name === 'FLT3') return { ...input, flt3: mutated };
+      const names = name.startsWith('The ') ? RESIDUAL_GENES.filter((g) => input.genes[g] === undefined) : [name];
+      return { ...input, genes: { ...input.genes, ...Object.fromEntries(names.map((g) => [g, mutated])) } };
+    };
+    for (const [platelets, hemoglobin] of [[98, 10.4], [9, 4], [80, 9], [800, 9], [250, 13.1], [251, 7.77], [98, 10.4]] as const) {
+      const input = { ...CASE_4, platelets, hemoglobin };
+      const movers = scoreMovers(input);
+      expect(movers).toHaveLength(7);
+      for (const m of movers) {
+        for (const [answer, mutated] of [[m.yes, true], [m.no, false]] as const) {
+          const { best, worst } = ipssmScenarios(answers(input, m.name, mutated));
+          expect(answer).toEqual({ best, worst });
+        }
+      }
+    }
+  });
 });

@@ -81,28 +81,51 @@ function term(row: IpssmWeight, x: number): number {
 }
 
 /** One model row's term in each scenario. */
-type Terms = { readonly row: IpssmWeight } & ScenarioValues;
+export type Terms = { readonly row: IpssmWeight } & ScenarioValues;
 
-/** The terms of every model row, in table order; throws when a clinical input is not a finite number. */
-function modelTerms(input: IpssmInput): Terms[] {
-  requireFinite(input.hemoglobin, 'hemoglobin');
-  requireFinite(input.platelets, 'platelets');
-  requireFinite(input.blasts, 'blasts');
-  if (input.tp53MaxVaf !== undefined) requireFinite(input.tp53MaxVaf, 'TP53 VAF');
-  const residual = nres2(input.genes);
-  return IPSSM_WEIGHTS.map((row) => {
+/** A row whose value is one of the clinical inputs, the same in every scenario. */
+const isClinical = (row: IpssmWeight): boolean => row.best === undefined && row.variable !== 'nres2';
+/** The clinical rows lead the table, so a sum in table order begins with their sum. */
+const CLINICAL_ROWS = IPSSM_WEIGHTS.findIndex((row) => !isClinical(row));
+const CLINICAL_WEIGHTS = IPSSM_WEIGHTS.slice(0, CLINICAL_ROWS);
+const GENETIC_WEIGHTS = IPSSM_WEIGHTS.slice(CLINICAL_ROWS);
+if (GENETIC_WEIGHTS.some(isClinical)) throw new Error('The IPSS-M clinical rows must lead its table');
+
+const termsOf = (rows: readonly IpssmWeight[], input: IpssmInput, residual: Nres2Values): Terms[] =>
+  rows.map((row) => {
     const values = valuesOf(row, input, residual);
     return { row, mean: term(row, values.mean), best: term(row, values.best), worst: term(row, values.worst) };
   });
+
+function clinicalTerms(input: IpssmInput): Terms[] {
+  requireFinite(input.hemoglobin, 'hemoglobin');
+  requireFinite(input.platelets, 'platelets');
+  requireFinite(input.blasts, 'blasts');
+  return termsOf(CLINICAL_WEIGHTS, input, same(0));
 }
 
-function scenario(terms: readonly Terms[], s: Scenario): IpssmScenario {
-  const score = roundHalfAwayFromZero(terms.reduce((sum, t) => sum + t[s], 0), 2);
+const sumOf = (clinical: readonly Terms[]): number => clinical.reduce((sum, t) => sum + t.mean, 0);
+
+/**
+ * The sum of the clinical rows' terms, in table order (the same in every scenario); throws when a
+ * clinical input is not a finite number.
+ */
+export const clinicalSum = (input: IpssmInput): number => sumOf(clinicalTerms(input));
+
+/** The terms of the genetic rows, in table order: they read none of the clinical inputs. */
+export function geneticTerms(input: IpssmInput): Terms[] {
+  if (input.tp53MaxVaf !== undefined) requireFinite(input.tp53MaxVaf, 'TP53 VAF');
+  return termsOf(GENETIC_WEIGHTS, input, nres2(input.genes));
+}
+
+/** A scenario's score from the clinical sum and the genetic terms: the sum of every term in table order. */
+export function scenarioOf(clinical: number, genetic: readonly ScenarioValues[], s: Scenario): IpssmScenario {
+  const score = roundHalfAwayFromZero(genetic.reduce((sum, t) => sum + t[s], clinical), 2);
   return { score, category: ipssmCategory(score) };
 }
 
-function scenarios(terms: readonly Terms[]): IpssmScenarios {
-  return { mean: scenario(terms, 'mean'), best: scenario(terms, 'best'), worst: scenario(terms, 'worst') };
+function scenarios(clinical: number, genetic: readonly Terms[]): IpssmScenarios {
+  return { mean: scenarioOf(clinical, genetic, 'mean'), best: scenarioOf(clinical, genetic, 'best'), worst: scenarioOf(clinical, genetic, 'worst') };
 }
 
 /** The genetic inputs left undefined. TP53 VAF and LOH count only with exactly one TP53 mutation, the one case that reads them. */
@@ -123,15 +146,16 @@ export function notAssessed(input: IpssmInput): string[] {
  * need neither the sorted contributions nor the list of inputs not assessed.
  */
 export function ipssmScenarios(input: IpssmInput): IpssmScenarios {
-  return scenarios(modelTerms(input));
+  return scenarios(clinicalSum(input), geneticTerms(input));
 }
 
 /** The IPSS-M of a patient; throws when a clinical input is not a finite number. */
 export function ipssm(input: IpssmInput): IpssmResult {
-  const terms = modelTerms(input);
-  const contributions = terms.map((t) => ({ variable: t.row.name, value: t.mean })).filter((c) => c.value !== 0);
+  const clinical = clinicalTerms(input);
+  const genetic = geneticTerms(input);
+  const contributions = [...clinical, ...genetic].map((t) => ({ variable: t.row.name, value: t.mean })).filter((c) => c.value !== 0);
   return {
-    ...scenarios(terms),
+    ...scenarios(sumOf(clinical), genetic),
     contributions: contributions.sort((a, b) => Math.abs(b.value) - Math.abs(a.value)),
     notAssessed: notAssessed(input),
   };

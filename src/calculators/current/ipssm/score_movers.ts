@@ -9,7 +9,7 @@ import {
 } from './fields';
 import { MAIN_GENES, RESIDUAL_GENES, type IpssmGene } from '../../gene_panel';
 import type { IpssmInput } from './input';
-import { ipssmScenarios, type IpssmScenario } from './score';
+import { clinicalSum, geneticTerms, scenarioOf, type IpssmScenario, type Terms } from './score';
 import type { AnswerKind } from './texts';
 
 
@@ -83,21 +83,45 @@ function unknownsOf(input: IpssmInput): Unknown[] {
   ];
 }
 
-const rangeOf = (input: IpssmInput): AnswerRange => {
-  const { best, worst } = ipssmScenarios(input);
-  return { best, worst };
-};
+const rangeOf = (clinical: number, genetic: readonly Terms[]): AnswerRange =>
+  ({ best: scenarioOf(clinical, genetic, 'best'), worst: scenarioOf(clinical, genetic, 'worst') });
 const width = (r: AnswerRange): number => r.worst.score - r.best.score;
+
+/** An unknown with the genetic terms of each answer. */
+interface UnknownTerms {
+  readonly unknown: Unknown;
+  readonly yes: readonly Terms[];
+  readonly no: readonly Terms[];
+}
+
+/** The genetic part of an input: all the unknowns and their answers' terms depend on. */
+const geneticKey = ({ hemoglobin: _h, platelets: _p, blasts: _b, cytogenetics: _c, ...genetic }: IpssmInput): string =>
+  JSON.stringify(genetic);
+
+// A typed clinical value leaves the unknowns and their genetic terms as they were: worked out once
+// for the last genetic inputs, not at every key.
+let lastGenetic: { readonly key: string; readonly whole: readonly Terms[]; readonly unknowns: readonly UnknownTerms[] } | undefined;
+
+function geneticPart(input: IpssmInput): NonNullable<typeof lastGenetic> {
+  const key = geneticKey(input);
+  if (lastGenetic?.key !== key) {
+    const unknowns = unknownsOf(input).map((unknown) => ({ unknown, yes: geneticTerms(unknown.yes), no: geneticTerms(unknown.no) }));
+    lastGenetic = { key, whole: geneticTerms(input), unknowns };
+  }
+  return lastGenetic;
+}
 
 /**
  * Every input not assessed that moves the score, the one whose less informative answer narrows the
  * range most first (then the one whose other answer narrows it most; then input order).
  */
 export function scoreMovers(input: IpssmInput): ScoreMover[] {
-  const whole = width(rangeOf(input));
-  const movers = unknownsOf(input).map((u) => {
-    const yes = rangeOf(u.yes);
-    const no = rangeOf(u.no);
+  const clinical = clinicalSum(input);
+  const { whole: wholeTerms, unknowns } = geneticPart(input);
+  const whole = width(rangeOf(clinical, wholeTerms));
+  const movers = unknowns.map(({ unknown: u, yes: yesTerms, no: noTerms }) => {
+    const yes = rangeOf(clinical, yesTerms);
+    const no = rangeOf(clinical, noTerms);
     const [least, most] = [whole - width(yes), whole - width(no)].map((n) => roundHalfAwayFromZero(n, 2)).sort((a, b) => a - b);
     return { mover: { name: u.name, plural: u.plural ?? false, kind: u.kind, yes, no, narrows: least ?? 0 }, most: most ?? 0 };
   });

@@ -120,15 +120,15 @@ const WORKER_KEEPS = {
 };
 
 /**
- * The modules the screens open lazily, in the order the page preloads their code: the reference
- * sections (little code, and their first tap is cheap to build), what the calculator screens
- * share, the current systems (five screens need them), the original four, the Patient screen and
- * the file page.
+ * The modules the screens open lazily, in the order the page preloads their code: what the
+ * calculator screens share and the current systems (the most bytes, and five screens need them),
+ * the reference sections (little code: their first taps have room to wait), the original four,
+ * the Patient screen and the file page.
  */
 const SCREENS_IN_ORDER = [
-  'src/views/reference_page.ts',
   'src/views/forms_page.ts',
   'src/calculators/patient/current_group.ts',
+  'src/views/reference_page.ts',
   'src/calculators/original.ts',
   'src/views/patient_page.ts',
   'src/views/file_page.ts',

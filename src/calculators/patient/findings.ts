@@ -65,12 +65,12 @@ function karyotypeWith(form: Form, changes: Iterable<readonly [string, string]>)
 }
 
 /** Why the findings, with what the option settles filled in where they are open, contradict it. */
-function withOption(form: Form, option: string, read: (form: Form) => Karyotype): string | undefined {
+function withOption(form: Form, option: string, k: Karyotype, read: (form: Form) => Karyotype): string | undefined {
   const settled = Object.entries(findingsOfIpssrKaryotype(option)).filter(([id]) => !given(form[id]));
   const merged = read(settled.length > 0 ? karyotypeWith(form, settled) : form);
   const conflict = karyotypeConflict(merged);
   // A contradiction among the findings themselves is the classification's own to show.
-  if (conflict) return karyotypeConflict(read(form)) ? undefined : conflict;
+  if (conflict) return karyotypeConflict(k) ? undefined : conflict;
   const gives = ipssrKaryotypeOf(merged);
   return gives && 'finding' in gives && gives.finding.text !== option ? `together with it they give ${gives.finding.text}` : undefined;
 }
@@ -95,7 +95,7 @@ function contradictions(form: Form, option: string, k: Karyotype, fromFindings: 
     const named = denied.map(([id]) => `${FIELD_BY_ID.get(id)?.label ?? id} ${shown(id, String(form[id]))}`).join(', ');
     return { picker: `${FROM} contradict it: ${named}`, findings: beside };
   }
-  const why = withOption(form, option, read);
+  const why = withOption(form, option, k, read);
   return why ? { picker: `${FROM} contradict it: ${why}`, findings: [at(KARYOTYPE_COUNT_FIELD.id, `contradicts these findings: ${why}`)] } : { findings: [] };
 }
 
